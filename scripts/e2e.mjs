@@ -1,0 +1,48 @@
+// Runs the browser tests with a chromium found on this machine (CHROMIUM_PATH or PATH).
+// As root with apt-get at hand, Debian's chromium is installed when none is found.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+function trouver() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) {
+    return process.env.CHROMIUM_PATH;
+  }
+  for (const nom of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const r = spawnSync('sh', ['-c', `command -v ${nom}`], { encoding: 'utf8' });
+    if (r.status === 0 && r.stdout.trim() !== '') return r.stdout.trim();
+  }
+  return null;
+}
+
+let chromium = trouver();
+if (
+  chromium === null &&
+  process.getuid?.() === 0 &&
+  spawnSync('sh', ['-c', 'command -v apt-get']).status === 0
+) {
+  console.log('Chromium absent : installation du paquet Debian « chromium »…');
+  execFileSync('apt-get', ['update'], { stdio: 'inherit' });
+  execFileSync('apt-get', ['install', '-y', 'chromium'], {
+    stdio: 'inherit',
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+  });
+  chromium = trouver();
+}
+if (chromium === null) {
+  console.error(
+    'Aucun navigateur Chromium trouvé. Installez-le (paquet « chromium ») ou indiquez son chemin dans CHROMIUM_PATH.',
+  );
+  process.exit(1);
+}
+if (!existsSync('dist/index.html')) {
+  console.error(
+    'Application non construite : lancez « npx vite build » avant les tests de bout en bout.',
+  );
+  process.exit(1);
+}
+
+const r = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+  env: { ...process.env, CHROMIUM_PATH: chromium, TZ: 'Europe/Paris' },
+});
+process.exit(r.status ?? 1);

@@ -1,0 +1,27 @@
+import { BusEvenements } from './bus.ts';
+import type { EtatAuth } from './etat_auth.ts';
+import type { EtatMetier } from './metier/etat_metier.ts';
+
+export interface OptionsServeur {
+  /** Demo accounts' password. */
+  motDePasseDemo: string;
+  /** Enables the test-only endpoints under "/__test". */
+  modeTest: boolean;
+  /** Page size of the client list. */
+  taillePageClients: number;
+  /** Simulates an unreachable online booking service. */
+  calcomInjoignable: boolean;
+}
+
+export interface Etat {
+  auth: EtatAuth;
+  metier: EtatMetier;
+  bus: BusEvenements;
+  options: OptionsServeur;
+  prochainId: () => number;
+}
+
+export function compteur(depart = 1000): () => number {
+  let n = depart;
+  return () => ++n;
+}

@@ -1,0 +1,51 @@
+export type RoleServeur = 'admin' | 'praticien';
+
+export interface InstitutServeur {
+  id: number;
+  nom: string;
+  code: string;
+  adresse: string | null;
+  telephone: string | null;
+  email: string | null;
+  fuseau: string;
+}
+
+export interface UtilisateurServeur {
+  id: number;
+  institutId: number;
+  nom: string;
+  prenom: string;
+  email: string;
+  telephone: string | null;
+  role: RoleServeur;
+  isActive: boolean;
+  couleurAgenda: string | null;
+  motDePasse: string;
+}
+
+export interface EtatAuth {
+  instituts: InstitutServeur[];
+  utilisateurs: UtilisateurServeur[];
+  /** SHA-256 of the token → user id. */
+  jetons: Map<string, number>;
+}
+
+export function libelleRole(role: RoleServeur): string {
+  return role === 'admin' ? 'Administrateur' : 'Praticien';
+}
+
+export function utilisateurJson(u: UtilisateurServeur, institut: InstitutServeur | undefined) {
+  return {
+    id: u.id,
+    nom: u.nom,
+    prenom: u.prenom,
+    email: u.email,
+    telephone: u.telephone,
+    role: u.role,
+    role_libelle: libelleRole(u.role),
+    is_active: u.isActive,
+    couleur_agenda: u.couleurAgenda,
+    institut:
+      institut === undefined ? null : { id: institut.id, nom: institut.nom, code: institut.code },
+  };
+}

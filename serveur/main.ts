@@ -1,0 +1,24 @@
+import { construireServeur, optionsParDefaut } from './app.ts';
+import { COMPTES_DEMO } from './graines/graine_auth.ts';
+import { nouveauMotDePasse } from './securite.ts';
+
+const port = Number(process.env['PORT'] ?? '8000');
+const motFourni = process.env['VELMIRA_MOT_DE_PASSE_DEMO'];
+const motDePasse = motFourni !== undefined && motFourni !== '' ? motFourni : nouveauMotDePasse();
+const options = {
+  ...optionsParDefaut(motDePasse),
+  modeTest: process.env['VELMIRA_MODE_TEST'] === '1',
+};
+const taille = process.env['VELMIRA_TAILLE_PAGE_CLIENTS'];
+if (taille !== undefined && /^[1-9]\d*$/.test(taille)) options.taillePageClients = Number(taille);
+
+const { app } = await construireServeur(options);
+await app.listen({ host: '127.0.0.1', port });
+
+const adresse = `http://127.0.0.1:${port}`;
+console.log(`Velmira écoute sur ${adresse}`);
+console.log('Comptes de démonstration :');
+for (const c of COMPTES_DEMO) console.log(`  ${c.email}${c.actif ? '' : ' (inactif)'}`);
+console.log(
+  motFourni ? 'Mot de passe : celui de VELMIRA_MOT_DE_PASSE_DEMO' : `Mot de passe : ${motDePasse}`,
+);

@@ -1,0 +1,32 @@
+import type { FastifyInstance } from 'fastify';
+import type { Etat } from '../etat.ts';
+import { nouvelEtat } from '../graines/graine.ts';
+
+/** Test-only controls; registered only when the server runs in test mode. */
+export function routesTest(app: FastifyInstance, etat: Etat): void {
+  app.post('/__test/reinitialiser', async () => {
+    const bus = etat.bus;
+    Object.assign(etat, nouvelEtat({ ...etat.options, calcomInjoignable: false }));
+    etat.bus = bus;
+    return { ok: true };
+  });
+
+  app.post<{ Body: { email?: string } }>('/__test/revoquer', async (req) => {
+    const u = etat.auth.utilisateurs.find((x) => x.email === req.body?.email);
+    for (const [cle, id] of etat.auth.jetons) if (id === u?.id) etat.auth.jetons.delete(cle);
+    return { ok: u !== undefined };
+  });
+
+  app.post<{ Body: { calcomInjoignable?: boolean; taillePageClients?: number } }>(
+    '/__test/options',
+    async (req) => {
+      if (typeof req.body?.calcomInjoignable === 'boolean') {
+        etat.options.calcomInjoignable = req.body.calcomInjoignable;
+      }
+      if (typeof req.body?.taillePageClients === 'number') {
+        etat.options.taillePageClients = req.body.taillePageClients;
+      }
+      return { ok: true };
+    },
+  );
+}

@@ -1,0 +1,180 @@
+/**
+ * Strict readers of the server's JSON. A missing or mistyped key is a programming
+ * error (TypeError, never retried); an unreadable date or time is an ErreurFormat
+ * (retried like a server failure).
+ */
+
+export type Json = null | boolean | number | string | Json[] | { [cle: string]: Json };
+export type ObjetJson = { [cle: string]: Json };
+
+export class ErreurFormat extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ErreurFormat';
+  }
+}
+
+function decrire(v: unknown): string {
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'liste';
+  return typeof v;
+}
+
+function present(o: ObjetJson, cle: string): Json | undefined {
+  return Object.prototype.hasOwnProperty.call(o, cle) ? o[cle] : undefined;
+}
+
+export function estObjet(v: unknown): v is ObjetJson {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+export function objet(v: unknown, quoi = 'valeur'): ObjetJson {
+  if (!estObjet(v)) throw new TypeError(`${quoi} : objet attendu, ${decrire(v)} reçu`);
+  return v;
+}
+
+export function liste(v: unknown, quoi = 'valeur'): Json[] {
+  if (!Array.isArray(v)) throw new TypeError(`${quoi} : liste attendue, ${decrire(v)} reçu`);
+  return v as Json[];
+}
+
+/** The answer's "data" object. */
+export function donnees(reponse: unknown): ObjetJson {
+  return objet(objet(reponse, 'réponse')['data'], 'data');
+}
+
+/** The answer's "data" list. */
+export function donneesListe(reponse: unknown): Json[] {
+  return liste(objet(reponse, 'réponse')['data'], 'data');
+}
+
+export function entier(o: ObjetJson, cle: string): number {
+  const v = present(o, cle);
+  if (typeof v !== 'number' || !Number.isInteger(v)) {
+    throw new TypeError(`"${cle}" : entier attendu, ${decrire(v)} reçu`);
+  }
+  return v;
+}
+
+export function entierOptionnel(o: ObjetJson, cle: string): number | null {
+  const v = present(o, cle);
+  return v === undefined || v === null ? null : entier(o, cle);
+}
+
+export function nombre(o: ObjetJson, cle: string): number {
+  const v = present(o, cle);
+  if (typeof v !== 'number' || !Number.isFinite(v)) {
+    throw new TypeError(`"${cle}" : nombre attendu, ${decrire(v)} reçu`);
+  }
+  return v;
+}
+
+export function nombreOptionnel(o: ObjetJson, cle: string): number | null {
+  const v = present(o, cle);
+  return v === undefined || v === null ? null : nombre(o, cle);
+}
+
+export function texte(o: ObjetJson, cle: string): string {
+  const v = present(o, cle);
+  if (typeof v !== 'string') throw new TypeError(`"${cle}" : texte attendu, ${decrire(v)} reçu`);
+  return v;
+}
+
+export function texteOptionnel(o: ObjetJson, cle: string): string | null {
+  const v = present(o, cle);
+  return v === undefined || v === null ? null : texte(o, cle);
+}
+
+export function booleen(o: ObjetJson, cle: string): boolean {
+  const v = present(o, cle);
+  if (typeof v !== 'boolean') throw new TypeError(`"${cle}" : booléen attendu, ${decrire(v)} reçu`);
+  return v;
+}
+
+export function booleenOptionnel(o: ObjetJson, cle: string): boolean | null {
+  const v = present(o, cle);
+  return v === undefined || v === null ? null : booleen(o, cle);
+}
+
+export function objetCle(o: ObjetJson, cle: string): ObjetJson {
+  return objet(present(o, cle), `"${cle}"`);
+}
+
+export function objetOptionnel(o: ObjetJson, cle: string): ObjetJson | null {
+  const v = present(o, cle);
+  return v === undefined || v === null ? null : objetCle(o, cle);
+}
+
+export function listeCle(o: ObjetJson, cle: string): Json[] {
+  return liste(present(o, cle), `"${cle}"`);
+}
+
+export function listeOptionnelle(o: ObjetJson, cle: string): Json[] | null {
+  const v = present(o, cle);
+  return v === undefined || v === null ? null : listeCle(o, cle);
+}
+
+/** Maps each element of a list key through a reader of objects. */
+export function listeObjets<T>(o: ObjetJson, cle: string, lire: (e: ObjetJson) => T): T[] {
+  return listeCle(o, cle).map((e, i) => lire(objet(e, `"${cle}"[${i}]`)));
+}
+
+const RE_INSTANT =
+  /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}(:?\d{2})?)?$/;
+
+/** An ISO-8601 instant; without an offset it is read as local time. */
+export function lireInstant(valeur: string): Date {
+  if (!RE_INSTANT.test(valeur)) throw new ErreurFormat(`instant illisible : ${valeur}`);
+  const d = new Date(valeur.replace(' ', 'T'));
+  if (Number.isNaN(d.getTime())) throw new ErreurFormat(`instant illisible : ${valeur}`);
+  return d;
+}
+
+export function instant(o: ObjetJson, cle: string): Date {
+  return lireInstant(texte(o, cle));
+}
+
+export function instantOptionnel(o: ObjetJson, cle: string): Date | null {
+  const v = texteOptionnel(o, cle);
+  return v === null ? null : lireInstant(v);
+}
+
+const RE_JOUR = /^(\d{4})-(\d{2})-(\d{2})/;
+
+/**
+ * A calendar day "yyyy-MM-dd" (a longer text keeps only its date part) read as
+ * local midnight, so that it never drifts by a day across time zones.
+ */
+export function lireJour(valeur: string): Date {
+  const m = RE_JOUR.exec(valeur);
+  if (m === null) throw new ErreurFormat(`jour illisible : ${valeur}`);
+  const [a, mo, j] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const d = new Date(a, mo - 1, j);
+  if (d.getFullYear() !== a || d.getMonth() !== mo - 1 || d.getDate() !== j) {
+    throw new ErreurFormat(`jour illisible : ${valeur}`);
+  }
+  return d;
+}
+
+export function jour(o: ObjetJson, cle: string): Date {
+  return lireJour(texte(o, cle));
+}
+
+export function jourOptionnel(o: ObjetJson, cle: string): Date | null {
+  const v = texteOptionnel(o, cle);
+  return v === null ? null : lireJour(v);
+}
+
+const RE_HEURE = /^([01]\d|2[0-3]):([0-5]\d)(:[0-5]\d)?$/;
+
+/** A time of day "HH:mm" as minutes since midnight. */
+export function lireHeure(valeur: string): number {
+  const m = RE_HEURE.exec(valeur);
+  if (m === null) throw new ErreurFormat(`heure illisible : ${valeur}`);
+  return Number(m[1]) * 60 + Number(m[2]);
+}
+
+/** A whole number written in decimal digits only (no sign, no spaces). */
+export function entierTexte(valeur: string): number | null {
+  return /^\d{1,15}$/.test(valeur) ? Number(valeur) : null;
+}
