@@ -19,6 +19,8 @@ export interface Etat {
   bus: BusEvenements;
   options: OptionsServeur;
   prochainId: () => number;
+  /** Recent attempt times per rate-limited route and client address. */
+  tentatives: Map<string, number[]>;
 }
 
 export function compteur(depart = 1000): () => number {

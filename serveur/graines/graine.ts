@@ -11,5 +11,6 @@ export function nouvelEtat(options: OptionsServeur): Etat {
     bus: new BusEvenements(),
     options,
     prochainId: compteur(),
+    tentatives: new Map(),
   };
 }

@@ -1,0 +1,69 @@
+import type { FastifyInstance } from 'fastify';
+import { connecte, utilisateur } from '../acces.ts';
+import type { Etat } from '../etat.ts';
+import type { UtilisateurServeur } from '../etat_auth.ts';
+import { champsInvalides, refus } from '../reponses.ts';
+import { verifierMotDePasse } from '../securite.ts';
+import { lireCorps, texteBrut, texteNettoye } from './corps.ts';
+import { revoquerJetons } from './jetons.ts';
+
+function dernierAdministrateur(etat: Etat, u: UtilisateurServeur): boolean {
+  return (
+    u.role === 'admin' &&
+    !etat.auth.utilisateurs.some(
+      (x) => x.id !== u.id && x.institutId === u.institutId && x.role === 'admin' && x.isActive,
+    )
+  );
+}
+
+/** Removes in place the entries that `garder` rejects. */
+function retirer<T>(liste: T[], garder: (x: T) => boolean): void {
+  liste.splice(0, liste.length, ...liste.filter(garder));
+}
+
+/** Removes these accounts and signs them out of every device. */
+function effacerComptes(etat: Etat, ids: ReadonlySet<number>): void {
+  revoquerJetons(etat, ids);
+  retirer(etat.auth.utilisateurs, (x) => !ids.has(x.id));
+}
+
+export function routesSuppressionCompte(api: FastifyInstance, etat: Etat): void {
+  api.delete('/auth/compte', { preHandler: connecte(etat) }, async (req, reply) => {
+    const u = utilisateur(req);
+    const corps = lireCorps(req.body);
+    const motDePasse = texteBrut(corps, 'password');
+    if (motDePasse === '') {
+      return champsInvalides(reply, { password: ['Le mot de passe est obligatoire.'] });
+    }
+    if (!verifierMotDePasse(motDePasse, u.motDePasse)) {
+      return champsInvalides(reply, { password: ['Le mot de passe est incorrect.'] });
+    }
+
+    if (corps['supprimer_institut'] === true) {
+      if (u.role !== 'admin') {
+        return reply.code(403).send({ message: 'Action réservée aux administrateurs.' });
+      }
+      const institut = etat.auth.instituts.find((i) => i.id === u.institutId);
+      if (institut === undefined || texteNettoye(corps, 'nom_institut') !== institut.nom.trim()) {
+        return champsInvalides(reply, {
+          nom_institut: ['Le nom saisi ne correspond pas à celui de l’institut.'],
+        });
+      }
+      const membres = etat.auth.utilisateurs.filter((x) => x.institutId === institut.id);
+      effacerComptes(etat, new Set(membres.map((x) => x.id)));
+      retirer(etat.auth.instituts, (i) => i.id !== institut.id);
+      return reply.code(204).send();
+    }
+
+    if (dernierAdministrateur(etat, u)) {
+      return refus(
+        reply,
+        409,
+        'dernier_admin',
+        'Aucun autre administrateur actif ne pourrait gérer l’institut : pour supprimer votre compte, supprimez l’institut.',
+      );
+    }
+    effacerComptes(etat, new Set([u.id]));
+    return reply.code(204).send();
+  });
+}
