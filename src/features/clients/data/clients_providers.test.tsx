@@ -1,0 +1,126 @@
+import { QueryClient, QueryClientProvider, QueryObserver } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Conteneur, FournisseurConteneur, remplacer } from '../../../core/conteneur.ts';
+import { Client } from '../domain/client.ts';
+import { PageClients } from '../domain/page_clients.ts';
+import {
+  clientsRepositoryProvider,
+  ficheClientProvider,
+  listeClientsControleur,
+  listeClientsProvider,
+  useListeClientsControleur,
+} from './clients_providers.ts';
+import type { ClientsRepository } from './clients_repository.ts';
+
+function client(id: number, nom = 'Martin'): Client {
+  return new Client({
+    id,
+    nom,
+    prenom: 'Élodie',
+    email: null,
+    telephone: null,
+    remarques: null,
+    consentementEmail: false,
+    consentementSms: false,
+    smsOptOutAt: null,
+    rendezVous: [],
+    forfaits: [],
+  });
+}
+
+function depotFactice(surcharges: Partial<ClientsRepository>): ClientsRepository {
+  const inutilise = () => Promise.reject(new Error('inutilisé'));
+  return {
+    lister: inutilise,
+    obtenir: inutilise,
+    creer: inutilise,
+    modifier: inutilise,
+    modifierRemarques: inutilise,
+    supprimer: inutilise,
+    ...surcharges,
+  };
+}
+
+let requetes: QueryClient;
+beforeEach(() => {
+  requetes = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+});
+afterEach(() => requetes.clear());
+
+describe('clients providers', () => {
+  it.each([
+    ['ficheClient', (c: Conteneur) => ficheClientProvider(c, 5).queryKey, ['ficheClient', 5]],
+    [
+      'listeClients',
+      (c: Conteneur) => listeClientsProvider(c, 'ma').queryKey,
+      ['listeClients', 'ma'],
+    ],
+  ])('the key of %s starts with its family name', (_famille, cle, attendue) => {
+    expect(cle(new Conteneur())).toEqual(attendue);
+  });
+
+  it('keeps a client record after its last watcher and reads it again only when invalidated', async () => {
+    let nom = 'Martin';
+    const obtenir = vi.fn((id: number) => Promise.resolve(client(id, nom)));
+    const c = new Conteneur([remplacer(clientsRepositoryProvider, depotFactice({ obtenir }))]);
+    const options = ficheClientProvider(c, 5);
+
+    const arreter = new QueryObserver(requetes, options).subscribe(() => {});
+    await vi.waitFor(() => expect(requetes.getQueryData(options.queryKey)?.nom).toBe('Martin'));
+    arreter();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(requetes.getQueryData(options.queryKey)?.id).toBe(5);
+
+    new QueryObserver(requetes, options).subscribe(() => {});
+    expect(obtenir).toHaveBeenCalledTimes(1);
+
+    nom = 'Durand';
+    await requetes.invalidateQueries({ queryKey: ['ficheClient'] });
+    expect(obtenir).toHaveBeenCalledTimes(2);
+    expect(requetes.getQueryData(options.queryKey)?.nom).toBe('Durand');
+  });
+
+  it('releases a list member once unwatched', async () => {
+    const lister = vi.fn(() => Promise.resolve(new PageClients([client(1)], 1, 1, 1)));
+    const c = new Conteneur([remplacer(clientsRepositoryProvider, depotFactice({ lister }))]);
+    const options = listeClientsProvider(c, '');
+    const arreter = new QueryObserver(requetes, options).subscribe(() => {});
+    await vi.waitFor(() => expect(requetes.getQueryData(options.queryKey)).toBeDefined());
+    expect(lister).toHaveBeenCalledWith('');
+    arreter();
+    await vi.waitFor(() => expect(requetes.getQueryData(options.queryKey)).toBeUndefined());
+  });
+
+  it('useListeClientsControleur follows the loading flag', async () => {
+    let terminer: (p: PageClients) => void = () => {};
+    const lister = vi.fn((_r: string, options?: { page?: number }) =>
+      options?.page === 2
+        ? new Promise<PageClients>((r) => (terminer = r))
+        : Promise.resolve(new PageClients([client(1)], 1, 2, 2)),
+    );
+    const c = new Conteneur([remplacer(clientsRepositoryProvider, depotFactice({ lister }))]);
+    new QueryObserver(requetes, listeClientsProvider(c, '')).subscribe(() => {});
+    await vi.waitFor(() => expect(requetes.getQueryData(['listeClients', ''])).toBeDefined());
+
+    const enveloppe = ({ children }: { children: ReactNode }) => (
+      <FournisseurConteneur conteneur={c}>
+        <QueryClientProvider client={requetes}>{children}</QueryClientProvider>
+      </FournisseurConteneur>
+    );
+    const { result } = renderHook(() => useListeClientsControleur(''), { wrapper: enveloppe });
+    expect(result.current.controleur).toBe(listeClientsControleur(c, requetes, ''));
+    expect(result.current.chargementEnCours).toBe(false);
+
+    let suite: Promise<void> = Promise.resolve();
+    act(() => {
+      suite = result.current.controleur.chargerSuite();
+    });
+    expect(result.current.chargementEnCours).toBe(true);
+    await act(async () => {
+      terminer(new PageClients([client(2)], 2, 2, 2));
+      await suite;
+    });
+    expect(result.current.chargementEnCours).toBe(false);
+  });
+});

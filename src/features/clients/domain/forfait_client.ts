@@ -1,0 +1,96 @@
+import {
+  booleen,
+  entier,
+  instant,
+  lireInstant,
+  lireJour,
+  listeObjets,
+  texte,
+  texteOptionnel,
+  type ObjetJson,
+} from '../../../core/api/lecteurs.ts';
+
+/** A service that a client's package may pay for. */
+export interface PrestationDuForfait {
+  readonly nom: string;
+  readonly prestationId: number;
+}
+
+export interface ChampsForfaitClient {
+  readonly id: number;
+  readonly nom: string;
+  /** Cents. */
+  readonly prixPaye: number;
+  readonly acheteLe: Date;
+  /** The last day of validity as received (local midnight of its date); null: no limit. */
+  readonly expireLe: Date | null;
+  /** "expire_le" exactly as the server sent it. */
+  readonly expireLeTexte: string | null;
+  /** As the server decides. */
+  readonly estExpire: boolean;
+  readonly seancesIncluses: number;
+  readonly seancesRestantes: number;
+  readonly prestations: readonly PrestationDuForfait[];
+}
+
+const RE_JOUR_SEUL = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * The expiry is a calendar day: its date is taken as written, never moved to the
+ * local zone, which would shift an end of day sent in UTC to the next day.
+ */
+function lireExpiration(valeur: string): Date {
+  if (!RE_JOUR_SEUL.test(valeur)) lireInstant(valeur);
+  return lireJour(valeur);
+}
+
+/** A package of sessions bought by a client. */
+export class ForfaitClient implements ChampsForfaitClient {
+  readonly id: number;
+  readonly nom: string;
+  readonly prixPaye: number;
+  readonly acheteLe: Date;
+  readonly expireLe: Date | null;
+  readonly expireLeTexte: string | null;
+  readonly estExpire: boolean;
+  readonly seancesIncluses: number;
+  readonly seancesRestantes: number;
+  readonly prestations: readonly PrestationDuForfait[];
+
+  constructor(champs: ChampsForfaitClient) {
+    this.id = champs.id;
+    this.nom = champs.nom;
+    this.prixPaye = champs.prixPaye;
+    this.acheteLe = champs.acheteLe;
+    this.expireLe = champs.expireLe;
+    this.expireLeTexte = champs.expireLeTexte;
+    this.estExpire = champs.estExpire;
+    this.seancesIncluses = champs.seancesIncluses;
+    this.seancesRestantes = champs.seancesRestantes;
+    this.prestations = champs.prestations;
+  }
+
+  static fromJson(json: ObjetJson): ForfaitClient {
+    const expireLeTexte = texteOptionnel(json, 'expire_le');
+    return new ForfaitClient({
+      id: entier(json, 'id'),
+      nom: texteOptionnel(json, 'nom') ?? 'Forfait',
+      prixPaye: entier(json, 'prix_paye'),
+      acheteLe: instant(json, 'achete_le'),
+      expireLe: expireLeTexte === null ? null : lireExpiration(expireLeTexte),
+      expireLeTexte,
+      estExpire: booleen(json, 'est_expire'),
+      seancesIncluses: entier(json, 'seances_incluses'),
+      seancesRestantes: entier(json, 'seances_restantes'),
+      prestations: listeObjets(json, 'prestations', (p) => ({
+        nom: texte(p, 'prestation'),
+        prestationId: entier(p, 'prestation_id'),
+      })),
+    });
+  }
+
+  /** Whether the package may pay for the service; expiry and sessions left are the caller's. */
+  couvre(prestationId: number): boolean {
+    return this.prestations.some((p) => p.prestationId === prestationId);
+  }
+}
