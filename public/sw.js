@@ -1,0 +1,66 @@
+// Makes the application installable and lets it open offline on its last known shell.
+// Pages: network first, the cached shell when the network fails. Built files under
+// /assets/ carry their hash in their name: cache first. The API is never cached.
+
+const CACHE_COQUILLE = 'velmira-coquille-v1';
+const CACHE_FICHIERS = 'velmira-fichiers-v1';
+const COQUILLE = '/';
+
+self.addEventListener('install', (evenement) => {
+  evenement.waitUntil(
+    caches
+      .open(CACHE_COQUILLE)
+      .then((cache) => cache.add(new Request(COQUILLE, { cache: 'reload' })))
+      .then(() => self.skipWaiting()),
+  );
+});
+
+self.addEventListener('activate', (evenement) => {
+  const gardes = new Set([CACHE_COQUILLE, CACHE_FICHIERS]);
+  evenement.waitUntil(
+    caches
+      .keys()
+      .then((noms) =>
+        Promise.all(noms.filter((nom) => !gardes.has(nom)).map((nom) => caches.delete(nom))),
+      )
+      .then(() => self.clients.claim()),
+  );
+});
+
+self.addEventListener('fetch', (evenement) => {
+  const requete = evenement.request;
+  if (requete.method !== 'GET') return;
+  const adresse = new URL(requete.url);
+  if (adresse.origin !== self.location.origin || adresse.pathname.startsWith('/api/')) return;
+
+  if (requete.mode === 'navigate') {
+    evenement.respondWith(_page(requete, adresse));
+  } else if (adresse.pathname.startsWith('/assets/')) {
+    evenement.respondWith(_fichier(requete));
+  }
+});
+
+async function _page(requete, adresse) {
+  try {
+    const reponse = await fetch(requete);
+    // Every route of the application answers with the same shell; keep the freshest one.
+    if (reponse.ok && adresse.pathname === COQUILLE && adresse.search === '') {
+      const cache = await caches.open(CACHE_COQUILLE);
+      await cache.put(COQUILLE, reponse.clone());
+    }
+    return reponse;
+  } catch (erreur) {
+    const coquille = await caches.match(COQUILLE, { cacheName: CACHE_COQUILLE });
+    if (coquille !== undefined) return coquille;
+    throw erreur;
+  }
+}
+
+async function _fichier(requete) {
+  const cache = await caches.open(CACHE_FICHIERS);
+  const enCache = await cache.match(requete);
+  if (enCache !== undefined) return enCache;
+  const reponse = await fetch(requete);
+  if (reponse.ok) await cache.put(requete, reponse.clone());
+  return reponse;
+}

@@ -1,0 +1,96 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import type { ReactNode, SyntheticEvent } from 'react';
+import { Icone } from '../theme/icone';
+import { useCouleurs } from '../theme/use_couleurs';
+
+const _GLYPHE_SUPPRIMER = 0xe4a6;
+
+export interface CarteCatalogueMobileProps {
+  /** Shown at the start, such as a round badge. */
+  visuel: ReactNode;
+  titre: string;
+  lignes: readonly string[];
+  /** An archived item (false) has a muted title. */
+  actif: boolean;
+  onTap: () => void;
+  onSupprimer: () => void;
+  /** Element key of the delete button. */
+  cleSupprimer: string;
+  /** The drag handle, before `visuel`. */
+  poignee?: ReactNode;
+  /** A `Pastille`. */
+  pastille?: ReactNode;
+  /** Element key of the card. */
+  cle?: string;
+}
+
+// A press on the handle or the delete button is theirs: the card must not ripple under it.
+function _garder(evenement: SyntheticEvent) {
+  evenement.stopPropagation();
+}
+
+/** The row card of the catalogue on narrow windows, tappable as a whole. */
+export function CarteCatalogueMobile({
+  visuel,
+  titre,
+  lignes,
+  actif,
+  onTap,
+  onSupprimer,
+  cleSupprimer,
+  poignee,
+  pastille,
+  cle,
+}: CarteCatalogueMobileProps) {
+  const c = useCouleurs();
+  return (
+    <Card data-testid={cle} sx={{ margin: '4px 16px' }}>
+      <CardActionArea component="div" onClick={onTap}>
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', padding: '12px 8px 8px 12px' }}>
+          {poignee !== undefined && (
+            <Box sx={{ display: 'flex' }} onMouseDown={_garder} onTouchStart={_garder}>
+              {poignee}
+            </Box>
+          )}
+          {visuel}
+          <Box sx={{ flex: 1, minWidth: 0, marginLeft: '12px' }}>
+            <Typography
+              variant="titleMedium"
+              sx={{ fontWeight: 600, color: actif ? c.texte : c.texteSecondaire }}
+            >
+              {titre}
+            </Typography>
+            {lignes.map((ligne, i) => (
+              <Typography key={i} variant="bodyMedium" sx={{ marginTop: '2px' }}>
+                {ligne}
+              </Typography>
+            ))}
+            <Box sx={{ display: 'flex', alignItems: 'center', marginTop: '4px' }}>
+              {pastille}
+              <Box sx={{ flex: 1 }} />
+              <Tooltip title="Supprimer">
+                <IconButton
+                  size="small"
+                  data-testid={cleSupprimer}
+                  onMouseDown={_garder}
+                  onTouchStart={_garder}
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    onSupprimer();
+                  }}
+                >
+                  <Icone code={_GLYPHE_SUPPRIMER} taille={20} couleur={c.texteSecondaire} />
+                </IconButton>
+              </Tooltip>
+            </Box>
+          </Box>
+        </Box>
+      </CardActionArea>
+    </Card>
+  );
+}

@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+
+/** What the host hands to an open dialog or sheet. */
+export interface ModaleOuverte {
+  /** False once closed: the view plays its exit transition, then calls `sortie`. */
+  readonly ouvert: boolean;
+  /** Closes with `valeur` (none: dismissed). Only the first call counts. */
+  readonly fermer: (valeur?: unknown) => void;
+  /** Removes the view once its exit transition is over. */
+  readonly sortie: () => void;
+}
+
+export interface Modale {
+  readonly id: number;
+  readonly ouvert: boolean;
+  readonly rendu: (modale: ModaleOuverte) => ReactNode;
+  readonly resoudre: (valeur: unknown) => void;
+}
+
+type Ecouteur = () => void;
+
+let _modales: readonly Modale[] = [];
+let _prochainId = 1;
+const _ecouteurs = new Set<Ecouteur>();
+
+function _publier(modales: readonly Modale[]): void {
+  _modales = modales;
+  for (const e of _ecouteurs) e();
+}
+
+export const magasinModales = {
+  liste(): readonly Modale[] {
+    return _modales;
+  },
+  abonner(ecouteur: Ecouteur): () => void {
+    _ecouteurs.add(ecouteur);
+    return () => _ecouteurs.delete(ecouteur);
+  },
+  /** Opens a modal view; resolves with the value it closes with, undefined when dismissed. */
+  ouvrir<T>(rendu: (modale: ModaleOuverte) => ReactNode): Promise<T | undefined> {
+    return new Promise((resoudre) => {
+      const modale: Modale = {
+        id: _prochainId++,
+        ouvert: true,
+        rendu,
+        resoudre: (valeur) => resoudre(valeur as T | undefined),
+      };
+      _publier([..._modales, modale]);
+    });
+  },
+  fermer(id: number, valeur: unknown): void {
+    const modale = _modales.find((m) => m.id === id);
+    if (modale === undefined || !modale.ouvert) return;
+    modale.resoudre(valeur);
+    _publier(_modales.map((m) => (m.id === id ? { ...m, ouvert: false } : m)));
+  },
+  retirer(id: number): void {
+    _publier(_modales.filter((m) => m.id !== id));
+  },
+};
+
+/**
+ * Dismisses every open dialog and panel (they resolve as dismissed): the router calls it on
+ * navigation, so the back gesture closes them as it does on a phone.
+ */
+export function fermerModales(): void {
+  for (const m of _modales) magasinModales.fermer(m.id, undefined);
+}
