@@ -1,17 +1,21 @@
-import axios, { AxiosHeaders, type AxiosError, type AxiosInstance } from 'axios';
+import axios, { AxiosHeaders, type AxiosInstance } from 'axios';
 import { adresseApi } from '../config.ts';
 import { fournisseur } from '../conteneur.ts';
 import { jetonStockageProvider, type JetonStockage } from '../stockage/jeton_stockage.ts';
 import { expirationSessionProvider, type ExpirationSession } from './expiration_session.ts';
 
 /** True when the address is on the API's own origin (scheme, host and port). */
-export function versApi(url: string | undefined, base: string): boolean {
+function versApi(url: string | undefined, base: string): boolean {
   const origine = new URL(base).origin;
   try {
-    return new URL(url ?? '', base.endsWith('/') ? base : `${base}/`).origin === origine;
+    return new URL(url ?? '', avecBarreFinale(base)).origin === origine;
   } catch {
     return false;
   }
+}
+
+function avecBarreFinale(base: string): string {
+  return base.endsWith('/') ? base : `${base}/`;
 }
 
 /** Paths like "/auth/moi" are relative to the base address, which keeps its "/api/v1". */
@@ -26,8 +30,9 @@ export function creerClientHttp(
 ): AxiosInstance {
   const client = axios.create({
     adapter: 'fetch',
-    baseURL: base.endsWith('/') ? base : `${base}/`,
+    baseURL: avecBarreFinale(base),
     headers: { Accept: 'application/json' },
+    // fetch has no separate connect timeout: one limit covers connecting and receiving.
     timeout: 20_000,
     responseType: 'json',
   });
@@ -36,7 +41,8 @@ export function creerClientHttp(
     config.url = cheminRelatif(config.url);
     const jeton = await jetons.lire();
     const headers = AxiosHeaders.from(config.headers);
-    if (jeton !== null && versApi(config.url, base)) {
+    // The full address, so that a per-request base or an absolute URL is judged as sent.
+    if (jeton !== null && versApi(client.getUri(config), base)) {
       headers.set('Authorization', `Bearer ${jeton}`);
     } else {
       headers.delete('Authorization');
@@ -47,11 +53,15 @@ export function creerClientHttp(
 
   client.interceptors.response.use(undefined, async (erreur: unknown) => {
     if (axios.isAxiosError(erreur) && erreur.response?.status === 401) {
-      const envoye = AxiosHeaders.from((erreur as AxiosError).config?.headers).get('Authorization');
+      const envoye = AxiosHeaders.from(erreur.config?.headers).get('Authorization');
       const actuel = await jetons.lire();
       // A late 401 from before a new login must not end the new session.
       if (typeof envoye === 'string' && actuel !== null && envoye === `Bearer ${actuel}`) {
-        await expiration.declencher();
+        try {
+          await expiration.declencher();
+        } catch {
+          // The caller must still receive the request's own failure.
+        }
       }
     }
     throw erreur;

@@ -1,0 +1,97 @@
+import { QueryClientProvider, queryOptions } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { AxiosError } from 'axios';
+import type { ReactNode } from 'react';
+import { ApiException } from '../api/api_exception.ts';
+import { creerClientRequetes } from './client_requetes.ts';
+import { useEtatAsynchrone, useInvalider, type EtatAsynchrone } from './etat_asynchrone.ts';
+
+const injoignable = ApiException.depuisHttp(new AxiosError('réseau', 'ERR_NETWORK'));
+const INJOIGNABLE = injoignable.message;
+
+function resume(e: EtatAsynchrone<string>): string {
+  if (e.type === 'donnees') return `donnees ${e.valeur}${e.rechargement ? ' (rechargement)' : ''}`;
+  if (e.type === 'erreur') {
+    const message = e.erreur instanceof Error ? e.erreur.message : String(e.erreur);
+    return `erreur ${message}${e.nouvelEssai ? ' (nouvel essai)' : ''}`;
+  }
+  return 'chargement';
+}
+
+/** Mounts a screen over a provider whose reads the test answers one by one. */
+function monter() {
+  const attente: { resoudre: (v: string) => void; rejeter: (e: unknown) => void }[] = [];
+  const options = queryOptions({
+    queryKey: ['essai', 1] as const,
+    queryFn: () => new Promise<string>((resoudre, rejeter) => attente.push({ resoudre, rejeter })),
+    gcTime: 0,
+  });
+  const client = creerClientRequetes();
+  const enveloppe = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  const { result } = renderHook(
+    () => ({ etat: useEtatAsynchrone(options), invalider: useInvalider() }),
+    { wrapper: enveloppe },
+  );
+  return {
+    etat: () => resume(result.current.etat),
+    voir: (attendu: string) => waitFor(() => expect(resume(result.current.etat)).toBe(attendu)),
+    invalider: (cle: readonly unknown[]) => act(() => void result.current.invalider(cle)),
+    /** The read now pending, once it has started. */
+    lecture: async () => {
+      await waitFor(() => expect(attente.length).toBeGreaterThan(0));
+      return attente.shift() as (typeof attente)[number];
+    },
+  };
+}
+
+describe('useEtatAsynchrone', () => {
+  it('keeps the data shown while the provider is read again', async () => {
+    const ecran = monter();
+    expect(ecran.etat()).toBe('chargement');
+
+    (await ecran.lecture()).resoudre('A');
+    await ecran.voir('donnees A');
+
+    ecran.invalider(['essai']);
+    await ecran.voir('donnees A (rechargement)');
+    (await ecran.lecture()).resoudre('B');
+    await ecran.voir('donnees B');
+  });
+
+  it('shows the error of a failed attempt while the next one is pending', async () => {
+    const ecran = monter();
+
+    (await ecran.lecture()).rejeter(injoignable);
+    await ecran.voir(`erreur ${INJOIGNABLE} (nouvel essai)`);
+
+    const deuxieme = await ecran.lecture();
+    expect(ecran.etat()).toBe(`erreur ${INJOIGNABLE} (nouvel essai)`);
+    deuxieme.resoudre('A');
+    await ecran.voir('donnees A');
+  });
+
+  it('shows a programming error at once, and keeps it shown while "Réessayer" reads again', async () => {
+    const ecran = monter();
+
+    (await ecran.lecture()).rejeter(new TypeError('clé manquante'));
+    await ecran.voir('erreur clé manquante');
+
+    ecran.invalider(['essai', 1]);
+    await ecran.voir('erreur clé manquante (nouvel essai)');
+    (await ecran.lecture()).resoudre('A');
+    await ecran.voir('donnees A');
+  });
+
+  it('shows the error of a failed reload over the older data', async () => {
+    const ecran = monter();
+    (await ecran.lecture()).resoudre('A');
+    await ecran.voir('donnees A');
+
+    ecran.invalider(['essai']);
+    (await ecran.lecture()).rejeter(injoignable);
+
+    await ecran.voir(`erreur ${INJOIGNABLE} (nouvel essai)`);
+  });
+});

@@ -1,0 +1,51 @@
+import {
+  useQuery,
+  useQueryClient,
+  type QueryKey,
+  type UseQueryOptions,
+  type UseQueryResult,
+} from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { derniereErreur } from './client_requetes.ts';
+
+/** The three states a screen renders. */
+export type EtatAsynchrone<T> =
+  | { type: 'donnees'; valeur: T; rechargement: boolean }
+  | { type: 'erreur'; erreur: unknown; nouvelEssai: boolean }
+  | { type: 'chargement' };
+
+/**
+ * The data stays shown while it is read again; an error stays shown while the read
+ * is tried again (by the retry rule or by "Réessayer"), and wins over older data.
+ * `precedente` is the error of the last failed read, which a new read without data drops.
+ */
+export function etatDepuisRequete<T>(
+  r: UseQueryResult<T>,
+  precedente?: unknown,
+): EtatAsynchrone<T> {
+  // Set by each failed attempt while retries are pending, cleared when a new read starts.
+  const erreur = r.failureReason ?? (r.status === 'error' ? r.error : null);
+  if (erreur !== null) return { type: 'erreur', erreur, nouvelEssai: r.isFetching };
+  if (r.status === 'success') {
+    return { type: 'donnees', valeur: r.data, rechargement: r.isFetching };
+  }
+  if (precedente !== undefined && r.isFetching) {
+    return { type: 'erreur', erreur: precedente, nouvelEssai: true };
+  }
+  return { type: 'chargement' };
+}
+
+export function useEtatAsynchrone<T, K extends QueryKey>(
+  options: UseQueryOptions<T, Error, T, K>,
+): EtatAsynchrone<T> {
+  const client = useQueryClient();
+  const resultat = useQuery(options);
+  const query = client.getQueryCache().find({ queryKey: options.queryKey, exact: true });
+  return etatDepuisRequete(resultat, query === undefined ? undefined : derniereErreur(query));
+}
+
+/** Reads a provider (or a whole family, by the start of its key) again; "Réessayer" uses it. */
+export function useInvalider(): (cle: QueryKey) => Promise<void> {
+  const client = useQueryClient();
+  return useCallback((cle: QueryKey) => client.invalidateQueries({ queryKey: cle }), [client]);
+}
