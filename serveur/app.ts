@@ -5,6 +5,12 @@ import fastifyStatic from '@fastify/static';
 import type { Etat, OptionsServeur } from './etat.ts';
 import { nouvelEtat } from './graines/graine.ts';
 import { routesAuth } from './routes/auth.ts';
+import { routesClients } from './routes/clients.ts';
+import { routesEquipe } from './routes/equipe.ts';
+import { routesFormules } from './routes/formules.ts';
+import { routesIndisponibilites } from './routes/indisponibilites.ts';
+import { routesPrestations } from './routes/prestations.ts';
+import { routesRendezVous } from './routes/rendez_vous.ts';
 import { routesConfidentialite } from './routes/confidentialite.ts';
 import { routesTest } from './routes/test.ts';
 
@@ -26,6 +32,12 @@ export async function construireServeur(
   await app.register(
     async (api) => {
       routesAuth(api, etat);
+      routesClients(api, etat);
+      routesPrestations(api, etat);
+      routesFormules(api, etat);
+      routesRendezVous(api, etat);
+      routesEquipe(api, etat);
+      routesIndisponibilites(api, etat);
     },
     { prefix: '/api/v1' },
   );

@@ -1,16 +1,18 @@
 import { BusEvenements } from '../bus.ts';
 import { compteur, type Etat, type OptionsServeur } from '../etat.ts';
-import { etatMetierVide } from '../metier/etat_metier.ts';
 import { graineAuth } from './graine_auth.ts';
+import { graineMetier } from './graine_metier.ts';
 
 /** A fresh state: the demo institute, its accounts and its business records. */
 export function nouvelEtat(options: OptionsServeur): Etat {
+  const auth = graineAuth(options.motDePasseDemo);
+  const prochainId = compteur();
   return {
-    auth: graineAuth(options.motDePasseDemo),
-    metier: etatMetierVide(),
+    auth,
+    metier: graineMetier(auth, prochainId, Date.now()),
     bus: new BusEvenements(),
     options,
-    prochainId: compteur(),
+    prochainId,
     tentatives: new Map(),
   };
 }

@@ -1,0 +1,44 @@
+import type { EtatAuth } from '../etat_auth.ts';
+import { etatMetierVide, type EtatMetier, type Instant } from '../metier/etat_metier.ts';
+import { Calendrier } from './calendrier.ts';
+import { graineAgenda } from './graine_agenda.ts';
+import { graineCatalogue } from './graine_catalogue.ts';
+import { graineClients, graineForfaits } from './graine_clients.ts';
+import { Hasard } from './hasard.ts';
+
+/** The demo institute's records, built around `maintenant`; its Cal.com account is linked. */
+export function graineMetier(
+  auth: EtatAuth,
+  prochainId: () => number,
+  maintenant: Instant,
+): EtatMetier {
+  const institut = auth.instituts[0];
+  if (institut === undefined) return etatMetierVide();
+  const hasard = new Hasard(20_26);
+  const calendrier = new Calendrier(maintenant, institut.fuseau);
+  const { prestations, formules } = graineCatalogue(institut.id, prochainId);
+  const clients = graineClients(institut.id, prochainId, calendrier);
+  const { forfaits, paiements } = graineForfaits(clients, formules, prochainId, hasard, calendrier);
+  const agenda = graineAgenda(
+    {
+      institutId: institut.id,
+      equipe: auth.utilisateurs.filter((u) => u.institutId === institut.id),
+      clients,
+      prestations,
+      forfaits,
+    },
+    calendrier,
+    hasard,
+    prochainId,
+  );
+  return {
+    clients,
+    prestations,
+    formules,
+    forfaitsClients: forfaits,
+    paiements: [...paiements, ...agenda.paiements],
+    rendezVous: agenda.rendezVous,
+    indisponibilites: agenda.indisponibilites,
+    calcomLies: new Set([institut.id]),
+  };
+}
