@@ -1,4 +1,25 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { CorvaneApp } from './app.tsx';
+import { Conteneur, FournisseurConteneur } from './core/conteneur.ts';
+import { enregistrerServiceWorker } from './core/plateforme/service_worker.ts';
 
-const racine = document.getElementById('racine');
-if (racine !== null) createRoot(racine).render(<p>Velmira</p>);
+/**
+ * The program entry. date-fns carries its French data in its `fr` locale (nothing to
+ * load), the web has no licence registry (the texts come from `collecterLicences`) and
+ * no former executable to relaunch: what remains is mounting the root.
+ */
+export async function main(): Promise<void> {
+  const racine = document.getElementById('racine');
+  if (racine === null) throw new Error('Élément racine introuvable');
+  enregistrerServiceWorker();
+  createRoot(racine).render(
+    <StrictMode>
+      <FournisseurConteneur conteneur={new Conteneur()}>
+        <CorvaneApp />
+      </FournisseurConteneur>
+    </StrictMode>,
+  );
+}
+
+void main();

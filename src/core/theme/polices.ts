@@ -8,6 +8,8 @@ import '@fontsource/inter/latin-700.css';
 import '@fontsource/inter/latin-ext-700.css';
 import '@fontsource/fraunces/latin-500.css';
 import '@fontsource/fraunces/latin-ext-500.css';
+import '@fontsource/fraunces/latin-600.css';
+import '@fontsource/fraunces/latin-ext-600.css';
 // Only the woff2 files of the icon fonts: their stylesheets would bring thousands of classes.
 import phosphorRegulier from '@phosphor-icons/web/regular/Phosphor.woff2';
 import phosphorPlein from '@phosphor-icons/web/fill/Phosphor-Fill.woff2';

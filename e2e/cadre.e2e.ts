@@ -1,0 +1,170 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const MOT_DE_PASSE = 'demo-e2e-2026';
+const ADMIN = 'admin@demo.velmira.fr';
+const PRATICIEN = 'praticien@demo.velmira.fr';
+
+function chemin(page: Page): string {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+}
+
+async function seConnecter(page: Page, email: string): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('connexion_email').fill(email);
+  await page.getByTestId('connexion_mot_de_passe').fill(MOT_DE_PASSE);
+  await page.getByTestId('connexion_valider').click();
+  await expect(page.getByTestId('page_accueil')).toBeVisible();
+}
+
+/** Today in the browser's own time zone, as "yyyy-MM-dd". */
+function aujourdhui(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const d = new Date();
+    const deux = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${deux(d.getMonth() + 1)}-${deux(d.getDate())}`;
+  });
+}
+
+const navigation = (page: Page) => page.getByRole('navigation', { name: 'Navigation principale' });
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post('/__test/reinitialiser')).ok()).toBe(true);
+});
+
+test.describe('on a wide window', () => {
+  test.skip(({ viewport }) => (viewport?.width ?? 0) < 720, 'the rail and the keyboard');
+
+  test('Ctrl+K and the rail’s search open the palette', async ({ page }) => {
+    await seConnecter(page, ADMIN);
+    await page.keyboard.press('Control+k');
+    const champ = page.getByTestId('palette_recherche');
+    await expect(champ).toBeFocused();
+    await expect(champ).toHaveAttribute(
+      'placeholder',
+      'Rechercher un client, une page, une action…',
+    );
+    await page.keyboard.press('Escape');
+    await expect(champ).toBeHidden();
+    expect(chemin(page)).toBe('/');
+
+    await page.getByTestId('barre_rechercher').click();
+    await expect(champ).toBeFocused();
+  });
+
+  test('Ctrl+N pushes the form for today, and Escape pops it', async ({ page }) => {
+    await seConnecter(page, PRATICIEN);
+    await page.keyboard.press('Control+n');
+    await expect(page.getByTestId('page_rendez_vous_formulaire')).toBeVisible();
+    expect(chemin(page)).toBe(`/agenda/nouveau?jour=${await aujourdhui(page)}`);
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('page_accueil')).toBeVisible();
+    expect(chemin(page)).toBe('/');
+    // Nothing left to pop.
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('page_accueil')).toBeVisible();
+  });
+
+  test('Ctrl+1…7 reach the destinations of an administrator', async ({ page }) => {
+    await seConnecter(page, ADMIN);
+    for (const [chiffre, cible, cle, libelle] of [
+      [2, '/agenda', 'page_agenda', 'Agenda'],
+      [3, '/clients', 'page_accueil_clients', 'Clients'],
+      [4, '/catalogue', 'page_catalogue', 'Catalogue'],
+      [5, '/reglages', 'page_reglages', 'Réglages'],
+      [6, '/chiffre-affaires', 'page_chiffre_affaires', "Chiffre d'affaires"],
+      [7, '/campagnes', 'page_campagnes', 'Campagnes'],
+      [1, '/', 'page_accueil', 'Accueil'],
+    ] as const) {
+      await page.keyboard.press(`Control+${chiffre}`);
+      await expect(page.getByTestId(cle)).toBeVisible();
+      expect(chemin(page)).toBe(cible);
+      await expect(navigation(page).locator('[aria-current="page"]')).toHaveText(
+        new RegExp(`${libelle}$`),
+      );
+    }
+  });
+
+  test('a practitioner has three destinations and no Ctrl+4', async ({ page }) => {
+    await seConnecter(page, PRATICIEN);
+    await expect(navigation(page).getByRole('button')).toHaveText([
+      /Accueil$/,
+      /Agenda$/,
+      /Clients$/,
+    ]);
+    await page.keyboard.press('Control+4');
+    await page.keyboard.press('Control+3');
+    await expect(page.getByTestId('page_accueil_clients')).toBeVisible();
+    expect(chemin(page)).toBe('/clients');
+  });
+
+  test('"?" opens the shortcuts help, and a "?" typed in it opens no other', async ({ page }) => {
+    await seConnecter(page, ADMIN);
+    await page.keyboard.press('?');
+    const aide = page.getByTestId('aide_raccourcis');
+    await expect(aide.getByText('Raccourcis clavier', { exact: true })).toBeVisible();
+    await page.keyboard.press('?');
+    await expect(aide).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(aide).toBeHidden();
+    expect(chemin(page)).toBe('/');
+  });
+
+  test('the rail is compact up to 1199 and extended from 1200', async ({ page }) => {
+    await seConnecter(page, ADMIN);
+    await page.setViewportSize({ width: 1199, height: 800 });
+    await expect(page.getByRole('button', { name: 'Rechercher (Ctrl K)' })).toBeVisible();
+    await expect(page.getByTestId('barre_rechercher')).toBeHidden();
+    expect((await navigation(page).boundingBox())?.width).toBe(80);
+
+    await page.setViewportSize({ width: 1200, height: 800 });
+    await expect(page.getByTestId('barre_rechercher')).toBeVisible();
+    expect((await navigation(page).boundingBox())?.width).toBe(248);
+    await expect(page.getByRole('button', { name: 'Mon compte' })).toContainText('Administrateur');
+  });
+
+  test('a practitioner who deletes the account is signed out and told', async ({ page }) => {
+    await seConnecter(page, PRATICIEN);
+    await page.getByRole('button', { name: 'Mon compte' }).click();
+    await page.getByTestId('compte_supprimer').click();
+    await page.getByTestId('suppression_mot_de_passe').fill(MOT_DE_PASSE);
+    await page.getByTestId('suppression_confirmer').click();
+
+    await expect(page.getByText('Votre compte a été supprimé.')).toBeVisible();
+    await expect(page.getByTestId('connexion_valider')).toBeVisible();
+    expect(chemin(page)).toBe('/connexion');
+  });
+
+  test('the last administrator is offered the deletion of the institute', async ({ page }) => {
+    await seConnecter(page, ADMIN);
+    await page.getByRole('button', { name: 'Mon compte' }).click();
+    await page.getByTestId('compte_supprimer').click();
+    await page.getByTestId('suppression_mot_de_passe').fill(MOT_DE_PASSE);
+    await page.getByTestId('suppression_confirmer').click();
+
+    await expect(page.getByTestId('suppression_nom_institut')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Supprimer l’institut' })).toBeVisible();
+    expect(chemin(page)).toBe('/');
+  });
+});
+
+test.describe('on a phone', () => {
+  test.skip(({ viewport }) => (viewport?.width ?? 0) >= 720, 'the bottom bar');
+
+  for (const [email, libelles] of [
+    [ADMIN, ['Accueil', 'Agenda', 'Clients', 'Catalogue', 'Réglages']],
+    [PRATICIEN, ['Accueil', 'Agenda', 'Clients']],
+  ] as const) {
+    test(`the bar shows ${email} its destinations`, async ({ page }) => {
+      await seConnecter(page, email);
+      const barre = navigation(page);
+      await expect(barre.getByRole('button')).toHaveText(libelles.map((l) => new RegExp(`${l}$`)));
+      await expect(page.getByRole('button', { name: 'Mon compte' })).toHaveCount(0);
+
+      await barre.getByRole('button', { name: 'Agenda' }).click();
+      await expect(page.getByTestId('page_agenda')).toBeVisible();
+      await expect(barre.locator('[aria-current="page"]')).toHaveText(/Agenda$/);
+    });
+  }
+});

@@ -1,0 +1,148 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const MOT_DE_PASSE = 'demo-e2e-2026';
+const ADMIN = 'admin@demo.velmira.fr';
+const PRATICIEN = 'praticien@demo.velmira.fr';
+const INJOIGNABLE = 'Impossible de joindre le serveur. Vérifiez votre connexion internet.';
+
+function chemin(page: Page): string {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+}
+
+/** Every path the page shows, in order, from now on (the router's replacements included). */
+function suivreChemins(page: Page): string[] {
+  const vus: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) vus.push(new URL(frame.url()).pathname);
+  });
+  return vus;
+}
+
+/** Moves inside the running application, as its own links and the browser's arrows do. */
+async function allerDansLApplication(page: Page, cible: string): Promise<void> {
+  await page.evaluate((c) => {
+    window.history.pushState(null, '', c);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, cible);
+}
+
+async function seConnecter(page: Page, email: string): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('connexion_valider')).toBeVisible();
+  await page.getByTestId('connexion_email').fill(email);
+  await page.getByTestId('connexion_mot_de_passe').fill(MOT_DE_PASSE);
+  await page.getByTestId('connexion_valider').click();
+  await expect(page.getByTestId('page_accueil')).toBeVisible();
+  expect(chemin(page)).toBe('/');
+}
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post('/__test/reinitialiser')).ok()).toBe(true);
+});
+
+test('a launch without a stored token goes from the splash to the login page', async ({ page }) => {
+  const vus = suivreChemins(page);
+  await page.goto('/');
+  await expect(page.getByTestId('connexion_valider')).toBeVisible();
+  expect(chemin(page)).toBe('/connexion');
+  expect(vus.indexOf('/chargement')).toBeGreaterThanOrEqual(0);
+  expect(vus.indexOf('/chargement')).toBeLessThan(vus.lastIndexOf('/connexion'));
+});
+
+test('a wrong password shows the server’s message and stays on the login page', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('connexion_email').fill(ADMIN);
+  await page.getByTestId('connexion_mot_de_passe').fill('pas-le-bon');
+  await page.getByTestId('connexion_valider').click();
+  await expect(page.getByRole('status')).toContainText('Email ou mot de passe incorrect.');
+  expect(chemin(page)).toBe('/connexion');
+  await expect(page.getByTestId('connexion_email')).toHaveValue(ADMIN);
+});
+
+test('an administrator who logs in lands home, and stays signed in across a reload', async ({
+  page,
+}) => {
+  await seConnecter(page, ADMIN);
+  await page.reload();
+  await expect(page.getByTestId('page_accueil')).toBeVisible();
+  expect(chemin(page)).toBe('/');
+});
+
+test('a launch through a link waits for the session, then shows home', async ({ page }) => {
+  await seConnecter(page, ADMIN);
+  const vus = suivreChemins(page);
+  await page.goto('/agenda/12');
+  await expect(page.getByTestId('page_accueil')).toBeVisible();
+  expect(vus).toContain('/chargement');
+});
+
+for (const interdit of [
+  '/reglages/sms',
+  '/catalogue/forfaits/1',
+  '/campagnes',
+  '/personnel',
+  '/%72eglages/sms',
+  '/REGLAGES/SMS',
+]) {
+  test(`a practitioner sent to ${interdit} lands home`, async ({ page }) => {
+    await seConnecter(page, PRATICIEN);
+    await allerDansLApplication(page, '/agenda');
+    await expect(page.getByTestId('page_agenda')).toBeVisible();
+
+    await allerDansLApplication(page, interdit);
+    await expect(page.getByTestId('page_accueil')).toBeVisible();
+    expect(chemin(page)).toBe('/');
+
+    await page.goto(interdit);
+    await expect(page.getByTestId('page_accueil')).toBeVisible();
+    expect(chemin(page)).toBe('/');
+  });
+}
+
+test('an administrator on "/personnel" lands on the staff page', async ({ page }) => {
+  await seConnecter(page, ADMIN);
+  await allerDansLApplication(page, '/personnel');
+  await expect(page.getByTestId('page_personnel')).toBeVisible();
+  expect(chemin(page)).toBe('/reglages/personnel');
+});
+
+test('a revoked token sends the user back to the login page', async ({ page, request }) => {
+  await seConnecter(page, ADMIN);
+  expect((await request.post('/__test/revoquer', { data: { email: ADMIN } })).ok()).toBe(true);
+  await page.reload();
+  await expect(page.getByTestId('connexion_valider')).toBeVisible();
+  expect(chemin(page)).toBe('/connexion');
+});
+
+test('with the server unreachable at launch, "Réessayer" recovers once it answers', async ({
+  page,
+}) => {
+  await seConnecter(page, ADMIN);
+  await page.route('**/api/v1/auth/moi', (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await expect(page.getByText(INJOIGNABLE)).toBeVisible();
+  const reessayer = page.getByRole('button', { name: 'Réessayer' });
+  await reessayer.click();
+  await expect(page.getByText(INJOIGNABLE)).toBeVisible();
+  expect(chemin(page)).toBe('/chargement');
+
+  await page.unroute('**/api/v1/auth/moi');
+  await reessayer.click();
+  await expect(page.getByTestId('page_accueil')).toBeVisible();
+  expect(chemin(page)).toBe('/');
+});
+
+test('the new appointment route reads its query', async ({ page }) => {
+  await seConnecter(page, PRATICIEN);
+  await allerDansLApplication(page, '/agenda/nouveau?client=12&jour=2025-03-04&heure=14:30');
+  const argumentsPage = page.getByTestId('arguments_rendez_vous_formulaire');
+  await expect(argumentsPage).toHaveText('{"client":12,"jour":"2025-03-04","heure":"14:30"}');
+
+  await allerDansLApplication(page, '/agenda/nouveau?client=12&jour=2025-03-04&heure=25:00');
+  await expect(argumentsPage).toHaveText('{"client":12,"jour":"2025-03-04","heure":null}');
+  await allerDansLApplication(page, '/agenda/nouveau');
+  await expect(argumentsPage).toHaveText('{"client":null,"jour":null,"heure":null}');
+});

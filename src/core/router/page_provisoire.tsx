@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import { Box, Typography } from '@mui/material';
+import { Outlet } from 'react-router';
+import { jourApi } from '../jour.ts';
+import { AvecId } from './avec_id.tsx';
+import {
+  useArgumentsNouveauRendezVous,
+  useIdRoute,
+  useRechercheNouveauClient,
+} from './arguments_route.ts';
+
+type Arguments = Record<string, string | number | null>;
+
+/** Which arguments the route gives its page. */
+export type LectureArguments = 'aucune' | 'id' | 'nouveauRendezVous' | 'nouveauClient' | 'volets';
+
+interface Proprietes {
+  nom: string;
+  titre: string;
+  lecture: LectureArguments;
+}
+
+function VueProvisoire(props: {
+  nom: string;
+  titre: string;
+  arguments: Arguments;
+  children?: ReactNode;
+}) {
+  return (
+    <Box data-testid={`page_${props.nom}`} sx={{ p: 3 }}>
+      <Typography variant="headlineSmall">{props.titre}</Typography>
+      <Typography
+        component="pre"
+        variant="bodyMedium"
+        data-testid={`arguments_${props.nom}`}
+        sx={{ fontFamily: 'monospace' }}
+      >
+        {JSON.stringify(props.arguments)}
+      </Typography>
+      {props.children}
+    </Box>
+  );
+}
+
+function _heure(minutes: number): string {
+  const h = String(Math.floor(minutes / 60)).padStart(2, '0');
+  return `${h}:${String(minutes % 60).padStart(2, '0')}`;
+}
+
+function NouveauRendezVousProvisoire(props: Omit<Proprietes, 'lecture'>) {
+  const a = useArgumentsNouveauRendezVous();
+  return (
+    <VueProvisoire
+      {...props}
+      arguments={{
+        client: a.client,
+        jour: a.jour === null ? null : jourApi(a.jour),
+        heure: a.heure === null ? null : _heure(a.heure),
+      }}
+    />
+  );
+}
+
+function NouveauClientProvisoire(props: Omit<Proprietes, 'lecture'>) {
+  return <VueProvisoire {...props} arguments={{ recherche: useRechercheNouveauClient() }} />;
+}
+
+function VoletsProvisoires(props: Omit<Proprietes, 'lecture'>) {
+  return (
+    <VueProvisoire {...props} arguments={{ id: useIdRoute() }}>
+      <Outlet />
+    </VueProvisoire>
+  );
+}
+
+/** Stands for a page that is not written yet: its name and the arguments its route read. */
+export function PageProvisoire({ lecture, ...props }: Proprietes) {
+  switch (lecture) {
+    case 'aucune':
+      return <VueProvisoire {...props} arguments={{}} />;
+    case 'id':
+      return <AvecId rendre={(id) => <VueProvisoire {...props} arguments={{ id }} />} />;
+    case 'nouveauRendezVous':
+      return <NouveauRendezVousProvisoire {...props} />;
+    case 'nouveauClient':
+      return <NouveauClientProvisoire {...props} />;
+    case 'volets':
+      return <VoletsProvisoires {...props} />;
+  }
+}

@@ -1,0 +1,158 @@
+import { Outlet, replace, useLocation, type RouteObject } from 'react-router';
+import type { EtatSession } from '../../features/auth/data/session_controleur.ts';
+import type { LectureArguments } from './page_provisoire.tsx';
+import { PageIntrouvable } from './page_introuvable.tsx';
+import { ErreurRoute } from './erreur_route.tsx';
+import { _redirection } from './redirection.ts';
+
+/** A page not written yet: its placeholder, loaded with the route like a real page. */
+function provisoire(nom: string, titre: string, lecture: LectureArguments = 'aucune') {
+  return async () => {
+    const { PageProvisoire } = await import('./page_provisoire.tsx');
+    return { Component: () => <PageProvisoire nom={nom} titre={titre} lecture={lecture} /> };
+  };
+}
+
+/**
+ * The route table. The root's loader runs the redirect before every navigation and on
+ * every revalidation (the session's changes); each page's code loads when first opened.
+ */
+export function construireRoutes(lireEtat: () => EtatSession): RouteObject[] {
+  return [
+    {
+      id: 'racine',
+      path: '/',
+      loader: ({ request }) => {
+        const cible = _redirection(lireEtat(), new URL(request.url).pathname);
+        if (cible !== null) throw replace(cible);
+        return null;
+      },
+      shouldRevalidate: () => true,
+      HydrateFallback: () => null,
+      ErrorBoundary: ErreurRoute,
+      children: [
+        {
+          path: 'chargement',
+          lazy: async () => {
+            const { ChargementPage } =
+              await import('../../features/auth/presentation/chargement_page.tsx');
+            return { Component: ChargementPage };
+          },
+        },
+        {
+          path: 'connexion',
+          lazy: async () => {
+            const { ConnexionPage } =
+              await import('../../features/auth/presentation/connexion_page.tsx');
+            return { Component: ConnexionPage };
+          },
+        },
+        {
+          path: 'inscription',
+          lazy: async () => {
+            const { InscriptionPage } =
+              await import('../../features/auth/presentation/inscription_page.tsx');
+            return { Component: InscriptionPage };
+          },
+        },
+        {
+          path: 'mot-de-passe-oublie',
+          lazy: async () => {
+            const { MotDePasseOubliePage } =
+              await import('../../features/auth/presentation/mot_de_passe_oublie_page.tsx');
+            return { Component: MotDePasseOubliePage };
+          },
+        },
+        {
+          id: 'cadre',
+          lazy: async () => {
+            const { CadreNavigation } = await import('../shell/cadre_navigation.tsx');
+            return {
+              Component: function Cadre() {
+                return <CadreNavigation chemin={useLocation().pathname} child={<Outlet />} />;
+              },
+            };
+          },
+          children: [
+            { index: true, lazy: provisoire('accueil', 'AccueilPage') },
+            {
+              path: 'chiffre-affaires',
+              lazy: provisoire('chiffre_affaires', 'ChiffreAffairesPage'),
+            },
+            { path: 'campagnes', lazy: provisoire('campagnes', 'CampagnesPage') },
+            {
+              path: 'campagnes/nouvelle',
+              lazy: provisoire('campagne_formulaire', 'CampagneFormulairePage'),
+            },
+            { path: 'campagnes/:id', lazy: provisoire('campagne', 'CampagnePage', 'id') },
+            {
+              path: 'campagnes/:id/modifier',
+              lazy: provisoire('campagne_formulaire', 'CampagneFormulairePage', 'id'),
+            },
+            { path: 'agenda', lazy: provisoire('agenda', 'AgendaPage') },
+            {
+              path: 'agenda/nouveau',
+              lazy: provisoire(
+                'rendez_vous_formulaire',
+                'RendezVousFormulairePage',
+                'nouveauRendezVous',
+              ),
+            },
+            { path: 'agenda/:id', lazy: provisoire('rendez_vous', 'RendezVousPage', 'id') },
+            {
+              path: 'agenda/:id/modifier',
+              lazy: provisoire('rendez_vous_formulaire', 'RendezVousFormulairePage', 'id'),
+            },
+            {
+              id: 'volets_clients',
+              lazy: provisoire('volets_clients', 'VoletsClients', 'volets'),
+              children: [
+                { path: 'clients', lazy: provisoire('accueil_clients', 'AccueilClients') },
+                {
+                  path: 'clients/nouveau',
+                  lazy: provisoire('client_formulaire', 'ClientFormulairePage', 'nouveauClient'),
+                },
+                { path: 'clients/:id', lazy: provisoire('client_fiche', 'ClientFichePage', 'id') },
+                {
+                  path: 'clients/:id/modifier',
+                  lazy: provisoire('client_formulaire', 'ClientFormulairePage', 'id'),
+                },
+              ],
+            },
+            { path: 'catalogue', lazy: provisoire('catalogue', 'CataloguePage') },
+            {
+              path: 'catalogue/prestations/nouvelle',
+              lazy: provisoire('prestation_formulaire', 'PrestationFormulairePage'),
+            },
+            {
+              path: 'catalogue/prestations/:id',
+              lazy: provisoire('prestation_formulaire', 'PrestationFormulairePage', 'id'),
+            },
+            {
+              path: 'catalogue/forfaits/nouveau',
+              lazy: provisoire('formule_formulaire', 'FormuleFormulairePage'),
+            },
+            {
+              path: 'catalogue/forfaits/:id',
+              lazy: provisoire('formule_formulaire', 'FormuleFormulairePage', 'id'),
+            },
+            { path: 'reglages', lazy: provisoire('reglages', 'ReglagesPage') },
+            { path: 'reglages/entreprise', lazy: provisoire('informations', 'InformationsPage') },
+            { path: 'reglages/calcom', lazy: provisoire('calcom', 'CalcomPage') },
+            { path: 'reglages/personnel', lazy: provisoire('personnel', 'PersonnelPage') },
+            { path: 'reglages/messages', lazy: provisoire('messages', 'MessagesPage') },
+            { path: 'reglages/sms', lazy: provisoire('sms', 'SmsPage') },
+            { path: 'reglages/email', lazy: provisoire('email', 'EmailPage') },
+            {
+              path: 'personnel',
+              loader: () => {
+                throw replace('/reglages/personnel');
+              },
+            },
+            { id: 'introuvable', path: '*', Component: PageIntrouvable },
+          ],
+        },
+      ],
+    },
+  ];
+}

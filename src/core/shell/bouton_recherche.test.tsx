@@ -1,0 +1,23 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { oublierHotes } from '../../features/auth/presentation/outils_test_auth.tsx';
+import { BoutonRecherche } from './bouton_recherche.tsx';
+import { monterCadre } from './outils_test_cadre.tsx';
+
+afterEach(() => act(oublierHotes));
+
+describe('BoutonRecherche', () => {
+  it('opens the palette from a narrow app bar', async () => {
+    await monterCadre({ largeur: 719, page: <BoutonRecherche /> });
+    await userEvent.click(screen.getByRole('button', { name: 'Rechercher' }));
+    expect(await screen.findByTestId('palette_recherche')).toHaveAttribute(
+      'placeholder',
+      'Rechercher un client, une page, une action…',
+    );
+  });
+
+  it('draws nothing from 720, where the rail carries the search', async () => {
+    await monterCadre({ largeur: 720, page: <BoutonRecherche /> });
+    expect(screen.queryByRole('button', { name: 'Rechercher' })).not.toBeInTheDocument();
+  });
+});

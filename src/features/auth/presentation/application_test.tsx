@@ -1,0 +1,68 @@
+import { render, type RenderResult } from '@testing-library/react';
+import { createMemoryRouter } from 'react-router';
+import { clientHttpProvider, creerClientHttp } from '../../../core/api/client_http.ts';
+import {
+  ExpirationSession,
+  expirationSessionProvider,
+} from '../../../core/api/expiration_session.ts';
+import { Conteneur, FournisseurConteneur, remplacer } from '../../../core/conteneur.ts';
+import { RacineRouteur } from '../../../core/router/racine_routeur.tsx';
+import {
+  creationRouteurProvider,
+  emplacementInitial,
+  routerProvider,
+  type Routeur,
+} from '../../../core/router/router_provider.ts';
+import {
+  jetonStockageProvider,
+  type JetonStockage,
+} from '../../../core/stockage/jeton_stockage.ts';
+import { AvecTheme, simulerFenetre } from '../../../core/theme/outils_test.tsx';
+
+export const API = 'http://api.test/api/v1';
+
+export class JetonsEnMemoire implements JetonStockage {
+  constructor(public jeton: string | null = null) {}
+  lire(): Promise<string | null> {
+    return Promise.resolve(this.jeton);
+  }
+  ecrire(jeton: string): Promise<void> {
+    this.jeton = jeton;
+    return Promise.resolve();
+  }
+  effacer(): Promise<void> {
+    this.jeton = null;
+    return Promise.resolve();
+  }
+}
+
+export interface Application {
+  rendu: RenderResult;
+  routeur: Routeur;
+  jetons: JetonsEnMemoire;
+}
+
+/** The whole application in memory, launched at `chemin`, talking to MSW at `API`. */
+export function lancer(
+  options: { chemin?: string; jeton?: string | null; largeur?: number } = {},
+): Application {
+  simulerFenetre({ largeur: options.largeur ?? 1280 });
+  const jetons = new JetonsEnMemoire(options.jeton ?? null);
+  const expiration = new ExpirationSession();
+  const conteneur = new Conteneur([
+    remplacer(jetonStockageProvider, jetons),
+    remplacer(expirationSessionProvider, expiration),
+    remplacer(clientHttpProvider, creerClientHttp(jetons, expiration, API)),
+    remplacer(creationRouteurProvider, (routes) =>
+      createMemoryRouter(routes, { initialEntries: [emplacementInitial(options.chemin ?? '/')] }),
+    ),
+  ]);
+  const rendu = render(
+    <FournisseurConteneur conteneur={conteneur}>
+      <AvecTheme>
+        <RacineRouteur />
+      </AvecTheme>
+    </FournisseurConteneur>,
+  );
+  return { rendu, routeur: conteneur.lire(routerProvider), jetons };
+}

@@ -1,0 +1,205 @@
+import { useEffect, useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
+import {
+  Box,
+  Button,
+  CircularProgress,
+  IconButton,
+  InputAdornment,
+  TextField,
+  Tooltip,
+} from '@mui/material';
+import { ApiException } from '../../../core/api/api_exception.ts';
+import { useLire } from '../../../core/conteneur.ts';
+import { useNavigateur } from '../../../core/navigation.ts';
+import { Icone } from '../../../core/theme/icone.tsx';
+import { useFenetreLarge } from '../../../core/theme/largeurs.ts';
+import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
+import { sessionProvider } from '../data/session_controleur.ts';
+import { validerEmail } from '../domain/valider_email.ts';
+import { CadreAuth } from './cadre_auth.tsx';
+
+const GLYPHE_ENVELOPPE = 0xe218;
+const GLYPHE_CADENAS = 0xe308;
+const GLYPHE_OEIL = 0xe220;
+const GLYPHE_OEIL_BARRE = 0xe224;
+
+interface ErreursChamps {
+  email: string | null;
+  motDePasse: string | null;
+}
+
+function _valider(email: string, motDePasse: string): ErreursChamps {
+  return {
+    email: validerEmail(email),
+    motDePasse: motDePasse === '' ? 'Le mot de passe est obligatoire.' : null,
+  };
+}
+
+/** The login page of "/connexion"; a successful login moves on through the session's change. */
+export function ConnexionPage() {
+  const session = useLire(sessionProvider);
+  const navigateur = useNavigateur();
+  const large = useFenetreLarge();
+  const [email, setEmail] = useState('');
+  const [motDePasse, setMotDePasse] = useState('');
+  const [enCours, setEnCours] = useState(false);
+  const [visible, setVisible] = useState(false);
+  const [erreur, setErreur] = useState<string | null>(null);
+  // Fields are checked on demand only: their messages stay until the next attempt.
+  const [erreursChamps, setErreursChamps] = useState<ErreursChamps>({
+    email: null,
+    motDePasse: null,
+  });
+  const champMotDePasse = useRef<HTMLInputElement>(null);
+  const affichee = useRef(true);
+
+  useEffect(() => {
+    affichee.current = true;
+    return () => {
+      affichee.current = false;
+    };
+  }, []);
+
+  async function seConnecter(): Promise<void> {
+    const erreurs = _valider(email, motDePasse);
+    setErreursChamps(erreurs);
+    if (erreurs.email !== null || erreurs.motDePasse !== null) return;
+    setEnCours(true);
+    setErreur(null);
+    try {
+      await session.connexion(email.trim(), motDePasse);
+    } catch (e) {
+      // An unreadable answer must not leave the user with a silent button.
+      const message =
+        e instanceof ApiException ? (e.erreurs['email'] ?? e.message) : 'Une erreur est survenue.';
+      if (affichee.current) setErreur(message);
+    } finally {
+      if (affichee.current) setEnCours(false);
+    }
+  }
+
+  function soumettre(e: FormEvent): void {
+    e.preventDefault();
+    if (!enCours) void seConnecter();
+  }
+
+  function suivant(e: KeyboardEvent): void {
+    if (e.key !== 'Enter') return;
+    e.preventDefault();
+    champMotDePasse.current?.focus();
+  }
+
+  return (
+    <CadreAuth
+      titre="Connexion"
+      contenu={
+        <Box
+          component="form"
+          noValidate
+          autoComplete="on"
+          onSubmit={soumettre}
+          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+        >
+          {erreur !== null && (
+            <Box sx={{ mb: 2 }}>
+              <BandeauMessage message={erreur} />
+            </Box>
+          )}
+          <TextField
+            label="Email"
+            type="email"
+            autoComplete="email"
+            autoFocus={large}
+            value={email}
+            onChange={(e) => setEmail(e.target.value)}
+            onKeyDown={suivant}
+            error={erreursChamps.email !== null}
+            helperText={erreursChamps.email ?? undefined}
+            slotProps={{
+              htmlInput: {
+                'data-testid': 'connexion_email',
+                inputMode: 'email',
+                enterKeyHint: 'next',
+              },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <Icone code={GLYPHE_ENVELOPPE} />
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+          <TextField
+            label="Mot de passe"
+            type={visible ? 'text' : 'password'}
+            autoComplete="current-password"
+            value={motDePasse}
+            onChange={(e) => setMotDePasse(e.target.value)}
+            inputRef={champMotDePasse}
+            error={erreursChamps.motDePasse !== null}
+            helperText={erreursChamps.motDePasse ?? undefined}
+            sx={{ mt: 2 }}
+            slotProps={{
+              htmlInput: { 'data-testid': 'connexion_mot_de_passe', enterKeyHint: 'done' },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <Icone code={GLYPHE_CADENAS} />
+                  </InputAdornment>
+                ),
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <Tooltip
+                      title={visible ? 'Masquer le mot de passe' : 'Afficher le mot de passe'}
+                    >
+                      <IconButton
+                        edge="end"
+                        aria-label={
+                          visible ? 'Masquer le mot de passe' : 'Afficher le mot de passe'
+                        }
+                        onClick={() => setVisible((v) => !v)}
+                      >
+                        <Icone code={visible ? GLYPHE_OEIL_BARRE : GLYPHE_OEIL} />
+                      </IconButton>
+                    </Tooltip>
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+          <Button
+            variant="text"
+            disabled={enCours}
+            onClick={() => navigateur.pousser('/mot-de-passe-oublie')}
+            sx={{ alignSelf: 'flex-end', mt: 1 }}
+          >
+            Mot de passe oublié ?
+          </Button>
+          <Button
+            type="submit"
+            variant="contained"
+            disabled={enCours}
+            data-testid="connexion_valider"
+            sx={{ mt: 1 }}
+          >
+            {enCours ? (
+              // thickness is in units of a 44-wide box: a 2 px stroke at 20 px
+              <CircularProgress size={20} thickness={4.4} color="inherit" />
+            ) : (
+              'Se connecter'
+            )}
+          </Button>
+          <Button
+            variant="text"
+            disabled={enCours}
+            onClick={() => navigateur.pousser('/inscription')}
+            sx={{ mt: 2 }}
+          >
+            Pas encore de compte ? Créer un compte
+          </Button>
+        </Box>
+      }
+    />
+  );
+}

@@ -1,0 +1,99 @@
+import { useEffect, useRef } from 'react';
+import { Box, Button, Card, IconButton, Tooltip, Typography } from '@mui/material';
+import { useLire } from '../../../core/conteneur.ts';
+import { pressePapiersProvider } from '../../../core/plateforme/presse_papiers.ts';
+import { Icone } from '../../../core/theme/icone.tsx';
+import { CHIFFRES_TABULAIRES } from '../../../core/theme/typographie.ts';
+import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
+import { annoncer } from '../../../core/widgets/annoncer.ts';
+import type { ResultatConnexion } from '../domain/utilisateur.ts';
+import { CadreAuth } from './cadre_auth.tsx';
+
+const GLYPHE_COPIER = 0xe1ca;
+
+function _sousTitre({ utilisateur }: ResultatConnexion): string {
+  const institut = utilisateur.institut;
+  return institut === null
+    ? `Bienvenue, ${utilisateur.prenom}.`
+    : `Bienvenue, ${utilisateur.prenom} : ${institut.nom} est prêt.`;
+}
+
+function CarteCode({ code }: { code: string }) {
+  const c = useCouleurs();
+  const pressePapiers = useLire(pressePapiersProvider);
+  const affichee = useRef(true);
+
+  useEffect(() => {
+    affichee.current = true;
+    return () => {
+      affichee.current = false;
+    };
+  }, []);
+
+  async function copier(): Promise<void> {
+    const copie = await pressePapiers.copier(code);
+    // A refused copy is not announced as done: the code stays on screen to be noted.
+    if (copie && affichee.current) annoncer('Code copié', { ton: 'info' });
+  }
+
+  return (
+    <Card
+      sx={{
+        m: 0,
+        p: 2,
+        border: 'none',
+        bgcolor: c.primaireConteneur,
+        color: c.surPrimaireConteneur,
+      }}
+    >
+      <Typography variant="titleSmall">Code de l'institut</Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
+        <Typography
+          variant="headlineMedium"
+          data-testid="inscription_code_cree"
+          // Lining figures too: an old-style 2 or 8 would read like a letter.
+          sx={{
+            flex: 1,
+            letterSpacing: '2px',
+            fontFeatureSettings: `${CHIFFRES_TABULAIRES}, "lnum"`,
+          }}
+        >
+          {code}
+        </Typography>
+        <Tooltip title="Copier le code">
+          <IconButton
+            aria-label="Copier le code"
+            data-testid="inscription_copier_code"
+            onClick={() => void copier()}
+            sx={{ color: c.surPrimaireConteneur }}
+          >
+            <Icone code={GLYPHE_COPIER} couleur={c.surPrimaireConteneur} />
+          </IconButton>
+        </Tooltip>
+      </Box>
+      <Typography variant="bodySmall" component="p" sx={{ mt: 1, color: c.surPrimaireConteneur }}>
+        Donnez ce code à votre équipe pour qu'elle crée ses comptes, puis activez-les dans Réglages
+        → Personnel. Vous le retrouverez aussi dans Réglages.
+      </Typography>
+    </Card>
+  );
+}
+
+/** After creating an institute: its joining code, before the session opens. */
+export function InstitutCree(props: { resultat: ResultatConnexion; surAcces: () => void }) {
+  const code = props.resultat.utilisateur.institut?.code ?? null;
+  return (
+    <CadreAuth
+      titre="Institut créé"
+      sousTitre={_sousTitre(props.resultat)}
+      contenu={
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 3 }}>
+          {code !== null && <CarteCode code={code} />}
+          <Button variant="contained" onClick={props.surAcces} data-testid="inscription_acceder">
+            Accéder à Velmira
+          </Button>
+        </Box>
+      }
+    />
+  );
+}

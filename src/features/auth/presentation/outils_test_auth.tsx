@@ -1,0 +1,131 @@
+import { render, type RenderResult } from '@testing-library/react';
+import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import type { ReactElement } from 'react';
+import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
+import { ApiException } from '../../../core/api/api_exception.ts';
+import {
+  Conteneur,
+  FournisseurConteneur,
+  remplacer,
+  type Remplacement,
+} from '../../../core/conteneur.ts';
+import { Glyphes } from '../../../core/icones.ts';
+import { routerProvider, type Routeur } from '../../../core/router/router_provider.ts';
+import {
+  jetonStockageProvider,
+  type JetonStockage,
+} from '../../../core/stockage/jeton_stockage.ts';
+import { AvecTheme } from '../../../core/theme/outils_test.tsx';
+import { magasinAnnonces } from '../../../core/widgets/annonces_magasin.ts';
+import { HoteAnnonces } from '../../../core/widgets/hote_annonces.tsx';
+import { HoteModales } from '../../../core/widgets/hote_modales.tsx';
+import { magasinModales } from '../../../core/widgets/modales_magasin.ts';
+import { authRepositoryProvider, type AuthRepository } from '../data/auth_repository.ts';
+import { sessionProvider, type SessionControleur } from '../data/session_controleur.ts';
+import { InstitutResume, Utilisateur } from '../domain/utilisateur.ts';
+import { JetonsEnMemoire } from './application_test.tsx';
+
+/** The ApiException the HTTP client gives for this answer (`statut` null: no answer). */
+export function echec(statut: number | null, corps: Record<string, unknown> = {}): ApiException {
+  const headers = new AxiosHeaders();
+  const reponse =
+    statut === null
+      ? undefined
+      : ({
+          status: statut,
+          statusText: '',
+          data: corps,
+          headers,
+          config: { headers },
+        } as AxiosResponse);
+  return ApiException.depuisHttp(new AxiosError('échec', 'ERR', undefined, undefined, reponse));
+}
+
+export function utilisateurTest(
+  institut: InstitutResume | null = new InstitutResume('Institut Démo', 'DEMO2026'),
+): Utilisateur {
+  return new Utilisateur({
+    id: 7,
+    nom: 'Durand',
+    prenom: 'Camille',
+    email: 'camille@institut.test',
+    telephone: null,
+    role: 'admin',
+    roleLibelle: 'Administrateur',
+    isActive: true,
+    institut,
+  });
+}
+
+/** A repository whose operations all fail until a test gives one. */
+export function depotFactice(surcharges: Partial<AuthRepository> = {}): AuthRepository {
+  const inutilise = () => Promise.reject(new Error('inutilisé'));
+  return {
+    moi: inutilise,
+    connexion: inutilise,
+    inscription: inutilise,
+    creerInstitut: inutilise,
+    motDePasseOublie: inutilise,
+    supprimerCompte: inutilise,
+    deconnexion: inutilise,
+    ...surcharges,
+  };
+}
+
+export interface Montage {
+  rendu: RenderResult;
+  routeur: Routeur;
+  session: SessionControleur;
+}
+
+/**
+ * Mounts `page` at `chemin` in a memory router whose history already holds "/connexion"
+ * beneath it, with the notice and panel hosts, over the given repository and token store.
+ */
+export function monter(
+  chemin: string,
+  page: ReactElement,
+  depot: AuthRepository,
+  options: { jetons?: JetonStockage; remplacements?: readonly Remplacement[] } = {},
+): Montage {
+  const routes: RouteObject[] = [
+    { path: chemin, element: page },
+    { path: '/connexion', element: <p data-testid="page_connexion">Connexion</p> },
+    { path: '/', element: <p data-testid="page_accueil">Accueil</p> },
+  ];
+  const routeur = createMemoryRouter(routes, {
+    initialEntries: ['/connexion', chemin],
+    initialIndex: 1,
+  });
+  const conteneur = new Conteneur([
+    remplacer(authRepositoryProvider, depot),
+    remplacer(jetonStockageProvider, options.jetons ?? new JetonsEnMemoire()),
+    remplacer(routerProvider, routeur),
+    ...(options.remplacements ?? []),
+  ]);
+  const rendu = render(
+    <FournisseurConteneur conteneur={conteneur}>
+      <AvecTheme>
+        <RouterProvider router={routeur} />
+        <HoteModales />
+        <HoteAnnonces />
+      </AvecTheme>
+    </FournisseurConteneur>,
+  );
+  return { rendu, routeur, session: conteneur.lire(sessionProvider) };
+}
+
+/** The tone of a `BandeauMessage`, told by its glyph. */
+export function tonBandeau(bandeau: HTMLElement): 'erreur' | 'info' | 'autre' {
+  const texte = bandeau.textContent ?? '';
+  if (texte.includes(String.fromCodePoint(Glyphes.avertissementCercle))) return 'erreur';
+  if (texte.includes(String.fromCodePoint(Glyphes.information))) return 'info';
+  return 'autre';
+}
+
+/** Forgets the panels and the notice a test left behind: the hosts are module-wide. */
+export function oublierHotes(): void {
+  for (const m of magasinModales.liste()) magasinModales.retirer(m.id);
+  const annonce = magasinAnnonces.courante();
+  if (annonce !== null) magasinAnnonces.fermer(annonce.id);
+}
