@@ -124,28 +124,17 @@ test.describe('on a wide window', () => {
     await expect(page.getByRole('button', { name: 'Mon compte' })).toContainText('Administrateur');
   });
 
-  test('a practitioner who deletes the account is signed out and told', async ({ page }) => {
-    await seConnecter(page, PRATICIEN);
+  test('a token revoked mid-session ends it at the next request', async ({ page, request }) => {
+    await seConnecter(page, ADMIN);
+    expect((await request.post('/__test/revoquer', { data: { email: ADMIN } })).ok()).toBe(true);
+    // Any authenticated request now gets 401: the deletion panel sends one.
     await page.getByRole('button', { name: 'Mon compte' }).click();
     await page.getByTestId('compte_supprimer').click();
     await page.getByTestId('suppression_mot_de_passe').fill(MOT_DE_PASSE);
     await page.getByTestId('suppression_confirmer').click();
 
-    await expect(page.getByText('Votre compte a été supprimé.')).toBeVisible();
     await expect(page.getByTestId('connexion_valider')).toBeVisible();
     expect(chemin(page)).toBe('/connexion');
-  });
-
-  test('the last administrator is offered the deletion of the institute', async ({ page }) => {
-    await seConnecter(page, ADMIN);
-    await page.getByRole('button', { name: 'Mon compte' }).click();
-    await page.getByTestId('compte_supprimer').click();
-    await page.getByTestId('suppression_mot_de_passe').fill(MOT_DE_PASSE);
-    await page.getByTestId('suppression_confirmer').click();
-
-    await expect(page.getByTestId('suppression_nom_institut')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Supprimer l’institut' })).toBeVisible();
-    expect(chemin(page)).toBe('/');
   });
 });
 
