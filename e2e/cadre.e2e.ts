@@ -1,36 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const MOT_DE_PASSE = 'demo-e2e-2026';
-const ADMIN = 'admin@demo.velmira.fr';
-const PRATICIEN = 'praticien@demo.velmira.fr';
-
-function chemin(page: Page): string {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-}
-
-async function seConnecter(page: Page, email: string): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('connexion_email').fill(email);
-  await page.getByTestId('connexion_mot_de_passe').fill(MOT_DE_PASSE);
-  await page.getByTestId('connexion_valider').click();
-  await expect(page.getByTestId('page_accueil')).toBeVisible();
-}
-
-/** Today in the browser's own time zone, as "yyyy-MM-dd". */
-function aujourdhui(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const d = new Date();
-    const deux = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${deux(d.getMonth() + 1)}-${deux(d.getDate())}`;
-  });
-}
+import {
+  ADMIN,
+  aujourdhui,
+  chemin,
+  MOT_DE_PASSE,
+  PRATICIEN,
+  reinitialiserAvantChaqueTest,
+  revoquerJetons,
+  seConnecter,
+} from './outils.ts';
 
 const navigation = (page: Page) => page.getByRole('navigation', { name: 'Navigation principale' });
 
-test.beforeEach(async ({ request }) => {
-  expect((await request.post('/__test/reinitialiser')).ok()).toBe(true);
-});
+reinitialiserAvantChaqueTest();
 
 test.describe('on a wide window', () => {
   test.skip(({ viewport }) => (viewport?.width ?? 0) < 720, 'the rail and the keyboard');
@@ -126,7 +108,7 @@ test.describe('on a wide window', () => {
 
   test('a token revoked mid-session ends it at the next request', async ({ page, request }) => {
     await seConnecter(page, ADMIN);
-    expect((await request.post('/__test/revoquer', { data: { email: ADMIN } })).ok()).toBe(true);
+    await revoquerJetons(request, ADMIN);
     // Any authenticated request now gets 401: the deletion panel sends one.
     await page.getByRole('button', { name: 'Mon compte' }).click();
     await page.getByTestId('compte_supprimer').click();
@@ -149,7 +131,8 @@ test.describe('on a phone', () => {
       await seConnecter(page, email);
       const barre = navigation(page);
       await expect(barre.getByRole('button')).toHaveText(libelles.map((l) => new RegExp(`${l}$`)));
-      await expect(page.getByRole('button', { name: 'Mon compte' })).toHaveCount(0);
+      // Below 720 the account button belongs to the pages' app bars, not to the bar.
+      await expect(barre.getByRole('button', { name: 'Mon compte' })).toHaveCount(0);
 
       await barre.getByRole('button', { name: 'Agenda' }).click();
       await expect(page.getByTestId('page_agenda')).toBeVisible();

@@ -1,8 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
+import {
+  ADMIN,
+  MOT_DE_PASSE,
+  PRATICIEN,
+  reinitialiserAvantChaqueTest,
+  remplirConnexion,
+  seConnecter,
+} from './outils.ts';
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reinitialiser');
-});
+reinitialiserAvantChaqueTest();
 
 // A launch always lands on the login page once the session is known: the pages are reached from it.
 async function ouvrirInscription(page: Page): Promise<void> {
@@ -101,11 +107,8 @@ test.describe('account deletion', () => {
   // The account menu sits in the navigation rail of wide windows.
   test.skip(({ viewport }) => (viewport?.width ?? 0) < 720, 'menu reached from the rail');
 
-  async function seConnecter(page: Page, email: string): Promise<void> {
-    await page.goto('/');
-    await page.getByTestId('connexion_email').fill(email);
-    await page.getByTestId('connexion_mot_de_passe').fill('demo-e2e-2026');
-    await page.getByTestId('connexion_valider').click();
+  async function ouvrirSuppression(page: Page, email: string): Promise<void> {
+    await seConnecter(page, email);
     await expect(page).toHaveURL(/\/$/);
     await page.getByRole('button', { name: 'Mon compte' }).click();
     await page.getByTestId('compte_supprimer').click();
@@ -113,28 +116,26 @@ test.describe('account deletion', () => {
   }
 
   test('a practitioner deletes the account, is signed out and told so', async ({ page }) => {
-    await seConnecter(page, 'praticien@demo.velmira.fr');
-    await page.getByTestId('suppression_mot_de_passe').fill('demo-e2e-2026');
+    await ouvrirSuppression(page, PRATICIEN);
+    await page.getByTestId('suppression_mot_de_passe').fill(MOT_DE_PASSE);
     await page.getByTestId('suppression_confirmer').click();
 
     await expect(page).toHaveURL(/\/connexion$/);
     await expect(page.getByText('Votre compte a été supprimé.')).toBeVisible();
-    await page.getByTestId('connexion_email').fill('praticien@demo.velmira.fr');
-    await page.getByTestId('connexion_mot_de_passe').fill('demo-e2e-2026');
-    await page.getByTestId('connexion_valider').click();
+    await remplirConnexion(page, PRATICIEN, MOT_DE_PASSE);
     // The account is gone: its credentials no longer sign in.
     await expect(page.getByText('Email ou mot de passe incorrect.')).toBeVisible();
   });
 
   test('the last administrator is offered the deletion of the institute', async ({ page }) => {
-    await seConnecter(page, 'admin@demo.velmira.fr');
-    await page.getByTestId('suppression_mot_de_passe').fill('demo-e2e-2026');
+    await ouvrirSuppression(page, ADMIN);
+    await page.getByTestId('suppression_mot_de_passe').fill(MOT_DE_PASSE);
     await page.getByTestId('suppression_confirmer').click();
 
     await expect(page.getByRole('heading', { name: 'Supprimer l’institut' })).toBeVisible();
     await expect(page.getByText('Vous êtes le dernier administrateur')).toBeVisible();
     await expect(page.getByText('Tapez : Institut Démo')).toBeVisible();
-    await expect(page.getByTestId('suppression_mot_de_passe')).toHaveValue('demo-e2e-2026');
+    await expect(page.getByTestId('suppression_mot_de_passe')).toHaveValue(MOT_DE_PASSE);
     await expect(page.getByTestId('suppression_confirmer')).toBeDisabled();
 
     await page.getByTestId('suppression_nom_institut').fill('Institut Demo');

@@ -1,14 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
+import {
+  ADMIN,
+  chemin,
+  PRATICIEN,
+  reinitialiserAvantChaqueTest,
+  remplirConnexion,
+  revoquerJetons,
+  seConnecter,
+} from './outils.ts';
 
-const MOT_DE_PASSE = 'demo-e2e-2026';
-const ADMIN = 'admin@demo.velmira.fr';
-const PRATICIEN = 'praticien@demo.velmira.fr';
 const INJOIGNABLE = 'Impossible de joindre le serveur. Vérifiez votre connexion internet.';
-
-function chemin(page: Page): string {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-}
 
 /** Every path the page shows, in order, from now on (the router's replacements included). */
 function suivreChemins(page: Page): string[] {
@@ -27,19 +28,7 @@ async function allerDansLApplication(page: Page, cible: string): Promise<void> {
   }, cible);
 }
 
-async function seConnecter(page: Page, email: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('connexion_valider')).toBeVisible();
-  await page.getByTestId('connexion_email').fill(email);
-  await page.getByTestId('connexion_mot_de_passe').fill(MOT_DE_PASSE);
-  await page.getByTestId('connexion_valider').click();
-  await expect(page.getByTestId('page_accueil')).toBeVisible();
-  expect(chemin(page)).toBe('/');
-}
-
-test.beforeEach(async ({ request }) => {
-  expect((await request.post('/__test/reinitialiser')).ok()).toBe(true);
-});
+reinitialiserAvantChaqueTest();
 
 test('a launch without a stored token goes from the splash to the login page', async ({ page }) => {
   const vus = suivreChemins(page);
@@ -54,9 +43,7 @@ test('a wrong password shows the server’s message and stays on the login page'
   page,
 }) => {
   await page.goto('/');
-  await page.getByTestId('connexion_email').fill(ADMIN);
-  await page.getByTestId('connexion_mot_de_passe').fill('pas-le-bon');
-  await page.getByTestId('connexion_valider').click();
+  await remplirConnexion(page, ADMIN, 'pas-le-bon');
   await expect(page.getByRole('status')).toContainText('Email ou mot de passe incorrect.');
   expect(chemin(page)).toBe('/connexion');
   await expect(page.getByTestId('connexion_email')).toHaveValue(ADMIN);
@@ -111,7 +98,7 @@ test('an administrator on "/personnel" lands on the staff page', async ({ page }
 
 test('a revoked token sends the user back to the login page', async ({ page, request }) => {
   await seConnecter(page, ADMIN);
-  expect((await request.post('/__test/revoquer', { data: { email: ADMIN } })).ok()).toBe(true);
+  await revoquerJetons(request, ADMIN);
   await page.reload();
   await expect(page.getByTestId('connexion_valider')).toBeVisible();
   expect(chemin(page)).toBe('/connexion');

@@ -1,54 +1,24 @@
 import { act, render, screen } from '@testing-library/react';
-import { AxiosError } from 'axios';
 import { CorvaneApp } from './app.tsx';
-import { ApiException } from './core/api/api_exception.ts';
 import { Conteneur, FournisseurConteneur, remplacer } from './core/conteneur.ts';
 import {
   StockagePreferencesMemoire,
   stockagePreferencesProvider,
 } from './core/plateforme/preferences.ts';
 import { modeThemeProvider } from './core/preferences.ts';
-import { jetonStockageProvider, type JetonStockage } from './core/stockage/jeton_stockage.ts';
+import { jetonStockageProvider } from './core/stockage/jeton_stockage.ts';
 import { COULEURS_CLAIRES, COULEURS_SOMBRES } from './core/theme/couleurs_velmira.ts';
-import {
-  authRepositoryProvider,
-  type AuthRepository,
-} from './features/auth/data/auth_repository.ts';
-import { Utilisateur } from './features/auth/domain/utilisateur.ts';
-
-function jetons(jeton: string | null): JetonStockage {
-  return { lire: async () => jeton, ecrire: async () => {}, effacer: async () => {} };
-}
-
-function depot(moi: () => Promise<Utilisateur>): AuthRepository {
-  const inutilise = () => Promise.reject(new Error('inutilisé'));
-  return {
-    moi,
-    connexion: inutilise,
-    inscription: inutilise,
-    creerInstitut: inutilise,
-    motDePasseOublie: inutilise,
-    supprimerCompte: inutilise,
-    deconnexion: inutilise,
-  };
-}
-
-const claire = new Utilisateur({
-  id: 1,
-  nom: 'Martin',
-  prenom: 'Claire',
-  email: 'c@i.fr',
-  telephone: null,
-  role: 'admin',
-  roleLibelle: 'Administratrice',
-  isActive: true,
-  institut: null,
-});
+import { authRepositoryProvider } from './features/auth/data/auth_repository.ts';
+import { claire } from './features/auth/domain/utilisateur.fixture.ts';
+import type { Utilisateur } from './features/auth/domain/utilisateur.ts';
+import { depotFactice } from './features/auth/presentation/outils_test_auth.tsx';
+import { echec } from './test/echec_api.ts';
+import { JetonsEnMemoire } from './test/jetons_en_memoire.ts';
 
 function lancer(jeton: string | null, moi: () => Promise<Utilisateur>, preferences = {}) {
   const c = new Conteneur([
-    remplacer(jetonStockageProvider, jetons(jeton)),
-    remplacer(authRepositoryProvider, depot(moi)),
+    remplacer(jetonStockageProvider, new JetonsEnMemoire(jeton)),
+    remplacer(authRepositoryProvider, depotFactice({ moi })),
     remplacer(stockagePreferencesProvider, new StockagePreferencesMemoire(preferences)),
   ]);
   render(
@@ -84,7 +54,7 @@ describe('CorvaneApp', () => {
   it.each([
     {
       cas: 'no network',
-      moi: () => Promise.reject(ApiException.depuisHttp(new AxiosError('réseau', 'ERR_NETWORK'))),
+      moi: () => Promise.reject(echec(null)),
       texte: 'Impossible de joindre le serveur. Vérifiez votre connexion internet.',
     },
     {

@@ -1,24 +1,11 @@
 import axios from 'axios';
 import { delay, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import type { JetonStockage } from '../stockage/jeton_stockage.ts';
+import { API, clientEssai, serveurEssai } from '../../test/http_essai.ts';
 import { ApiException } from './api_exception.ts';
-import { creerClientHttp } from './client_http.ts';
-import { ExpirationSession } from './expiration_session.ts';
 
-const API = 'http://api.test/api/v1';
 const INJOIGNABLE = 'Impossible de joindre le serveur. Vérifiez votre connexion internet.';
 
-const jetons: JetonStockage = {
-  lire: () => Promise.resolve(null),
-  ecrire: () => Promise.resolve(),
-  effacer: () => Promise.resolve(),
-};
-
-const serveur = setupServer();
-beforeAll(() => serveur.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => serveur.resetHandlers());
-afterAll(() => serveur.close());
+const serveur = serveurEssai();
 
 /** Sends GET "/essai" answered by `reponse` and turns the failure into an ApiException. */
 async function echec(
@@ -26,7 +13,7 @@ async function echec(
   options: { timeout?: number } = {},
 ): Promise<ApiException> {
   serveur.use(http.get(`${API}/essai`, reponse));
-  const client = creerClientHttp(jetons, new ExpirationSession(), API);
+  const client = clientEssai();
   try {
     await client.get('/essai', options);
   } catch (e) {

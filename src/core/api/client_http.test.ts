@@ -1,30 +1,12 @@
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import type { JetonStockage } from '../stockage/jeton_stockage.ts';
+import { API, serveurEssai } from '../../test/http_essai.ts';
+import { JetonsEnMemoire } from '../../test/jetons_en_memoire.ts';
 import { ApiException } from './api_exception.ts';
 import { creerClientHttp } from './client_http.ts';
 import { ExpirationSession } from './expiration_session.ts';
 
-const API = 'http://api.test/api/v1';
-
-class JetonsFactices implements JetonStockage {
-  constructor(public jeton: string | null = null) {}
-  lire = () => Promise.resolve(this.jeton);
-  ecrire = (jeton: string) => {
-    this.jeton = jeton;
-    return Promise.resolve();
-  };
-  effacer = () => {
-    this.jeton = null;
-    return Promise.resolve();
-  };
-}
-
-const serveur = setupServer();
-beforeAll(() => serveur.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => serveur.resetHandlers());
-afterAll(() => serveur.close());
+const serveur = serveurEssai();
 
 /** Answers every request with `reponse` and records what was sent. */
 function capter(reponse: (requete: Request) => Response = () => HttpResponse.json({ data: {} })) {
@@ -45,7 +27,7 @@ function capter(reponse: (requete: Request) => Response = () => HttpResponse.jso
 describe('request hook', () => {
   it('sends a relative path under the base address with Accept and no token while signed out', async () => {
     const recues = capter();
-    const jetons = new JetonsFactices();
+    const jetons = new JetonsEnMemoire();
     const client = creerClientHttp(jetons, new ExpirationSession(), API);
 
     await client.get('/auth/moi');
@@ -74,14 +56,14 @@ describe('request hook', () => {
     },
   ])('with a token, $cas gets $attendu', async ({ url, attendu }) => {
     const recues = capter();
-    const client = creerClientHttp(new JetonsFactices('j'), new ExpirationSession(), API);
+    const client = creerClientHttp(new JetonsEnMemoire('j'), new ExpirationSession(), API);
     await client.get(url);
     expect(recues.map((r) => r.autorisation)).toEqual([attendu]);
   });
 
   it('judges a per-request base address, not only the default one', async () => {
     const recues = capter();
-    const client = creerClientHttp(new JetonsFactices('j'), new ExpirationSession(), API);
+    const client = creerClientHttp(new JetonsEnMemoire('j'), new ExpirationSession(), API);
     await client.get('/a.apk', { baseURL: 'http://cdn.test/' });
     expect(recues).toEqual([
       { url: 'http://cdn.test/a.apk', autorisation: null, accept: 'application/json' },
@@ -121,7 +103,7 @@ describe('error hook', () => {
   ])('$cas: ends the session = $expire, and the caller still gets the failure', async (c) => {
     capter(() => HttpResponse.json({ message: 'Non.' }, { status: c.statut }));
     const { e, appels } = expiration();
-    const client = creerClientHttp(new JetonsFactices(c.jeton), e, API);
+    const client = creerClientHttp(new JetonsEnMemoire(c.jeton), e, API);
 
     const erreur = await echecDe(client.get('/clients'));
 
@@ -130,7 +112,7 @@ describe('error hook', () => {
   });
 
   it('leaves a session opened since the request was sent', async () => {
-    const jetons = new JetonsFactices('ancien');
+    const jetons = new JetonsEnMemoire('ancien');
     capter(() => {
       jetons.jeton = 'nouveau';
       return HttpResponse.json({}, { status: 401 });
@@ -147,7 +129,7 @@ describe('error hook', () => {
     const e = new ExpirationSession();
     e.brancher(() => Promise.reject(new Error('stockage indisponible')));
 
-    const erreur = await echecDe(creerClientHttp(new JetonsFactices('j'), e, API).get('/clients'));
+    const erreur = await echecDe(creerClientHttp(new JetonsEnMemoire('j'), e, API).get('/clients'));
 
     expect(axios.isAxiosError(erreur)).toBe(true);
   });
@@ -156,7 +138,7 @@ describe('error hook', () => {
     capter(() => HttpResponse.json({ message: 'Non.' }, { status: 401 }));
     const { e } = expiration();
     const erreur = await echecDe(
-      creerClientHttp(new JetonsFactices('jeton-tres-secret'), e, API).get('/x'),
+      creerClientHttp(new JetonsEnMemoire('jeton-tres-secret'), e, API).get('/x'),
     );
     if (!axios.isAxiosError(erreur)) throw erreur;
 

@@ -43,9 +43,11 @@ export function donnees(reponse: unknown): ObjetJson {
   return objet(objet(reponse, 'réponse')['data'], 'data');
 }
 
-/** The answer's "data" list. */
-export function donneesListe(reponse: unknown): Json[] {
-  return liste(objet(reponse, 'réponse')['data'], 'data');
+/** The answer's "data" list, each element read as an object by `lire`. */
+export function donneesListe<T>(reponse: unknown, lire: (e: ObjetJson) => T): T[] {
+  return liste(objet(reponse, 'réponse')['data'], 'data').map((e, i) =>
+    lire(objet(e, `data[${i}]`)),
+  );
 }
 
 export function entier(o: ObjetJson, cle: string): number {
@@ -117,6 +119,15 @@ export function listeOptionnelle(o: ObjetJson, cle: string): Json[] | null {
 /** Maps each element of a list key through a reader of objects. */
 export function listeObjets<T>(o: ObjetJson, cle: string, lire: (e: ObjetJson) => T): T[] {
   return listeCle(o, cle).map((e, i) => lire(objet(e, `"${cle}"[${i}]`)));
+}
+
+/** Like `listeObjets`, a missing or null key being an empty list. */
+export function listeObjetsOptionnelle<T>(
+  o: ObjetJson,
+  cle: string,
+  lire: (e: ObjetJson) => T,
+): T[] {
+  return listeOptionnelle(o, cle) === null ? [] : listeObjets(o, cle, lire);
 }
 
 const RE_INSTANT =

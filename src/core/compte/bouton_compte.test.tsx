@@ -8,8 +8,8 @@ import {
 } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { depotFactice, oublierHotes } from '../../features/auth/presentation/outils_test_auth.tsx';
-import { JetonsEnMemoire } from '../../features/auth/presentation/application_test.tsx';
 import { authRepositoryProvider } from '../../features/auth/data/auth_repository.ts';
+import { JetonsEnMemoire } from '../../test/jetons_en_memoire.ts';
 import { pageWeb } from '../config.ts';
 import { Conteneur, FournisseurConteneur, remplacer } from '../conteneur.ts';
 import { ouvrirLienProvider } from '../ouvrir_lien.ts';

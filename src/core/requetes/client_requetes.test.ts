@@ -1,8 +1,7 @@
-import { AxiosError } from 'axios';
-import { ApiException } from '../api/api_exception.ts';
 import { ErreurFormat } from '../api/lecteurs.ts';
 import type { EtatSession } from '../../features/auth/data/session_controleur.ts';
-import { Utilisateur } from '../../features/auth/domain/utilisateur.ts';
+import { claire } from '../../features/auth/domain/utilisateur.fixture.ts';
+import { echec } from '../../test/echec_api.ts';
 import {
   creerClientRequetes,
   delaiNouvelEssai,
@@ -10,7 +9,7 @@ import {
   viderALaDeconnexion,
 } from './client_requetes.ts';
 
-const injoignable = ApiException.depuisHttp(new AxiosError('réseau', 'ERR_NETWORK'));
+const injoignable = echec(null);
 
 describe('retry rule', () => {
   it.each([
@@ -63,18 +62,6 @@ describe('creerClientRequetes', () => {
 });
 
 describe('viderALaDeconnexion', () => {
-  const claire = new Utilisateur({
-    id: 1,
-    nom: 'Martin',
-    prenom: 'Claire',
-    email: 'c@i.fr',
-    telephone: null,
-    role: 'admin',
-    roleLibelle: 'Administratrice',
-    isActive: true,
-    institut: null,
-  });
-
   function sessionFactice(initial: EtatSession) {
     let etat = initial;
     const ecouteurs = new Set<() => void>();

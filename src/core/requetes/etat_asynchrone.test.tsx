@@ -1,12 +1,11 @@
 import { QueryClientProvider, queryOptions } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { AxiosError } from 'axios';
 import type { ReactNode } from 'react';
-import { ApiException } from '../api/api_exception.ts';
+import { echec } from '../../test/echec_api.ts';
 import { creerClientRequetes } from './client_requetes.ts';
 import { useEtatAsynchrone, useInvalider, type EtatAsynchrone } from './etat_asynchrone.ts';
 
-const injoignable = ApiException.depuisHttp(new AxiosError('réseau', 'ERR_NETWORK'));
+const injoignable = echec(null);
 const INJOIGNABLE = injoignable.message;
 
 function resume(e: EtatAsynchrone<string>): string {

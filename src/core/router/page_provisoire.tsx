@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { Outlet } from 'react-router';
+import { BoutonNotifications } from '../../features/notifications/presentation/bouton_notifications.tsx';
+import { BoutonCompte } from '../compte/bouton_compte.tsx';
+import { useFenetreLarge } from '../theme/largeurs.ts';
 import { jourApi } from '../jour.ts';
 import { AvecId } from './avec_id.tsx';
 import {
@@ -26,12 +29,20 @@ function VueProvisoire(props: {
   arguments: Arguments;
   children?: ReactNode;
 }) {
+  // Below 720 there is no rail: the app bar carries the account button, as real pages do.
+  const large = useFenetreLarge();
   return (
     <Box data-testid={`page_${props.nom}`} sx={{ p: 3 }}>
-      <Typography variant="headlineSmall">{props.titre}</Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography variant="headlineSmall" sx={{ flex: 1 }}>
+          {props.titre}
+        </Typography>
+        <BoutonNotifications />
+        {!large && <BoutonCompte etendu={false} />}
+      </Box>
       <Typography
         component="pre"
-        variant="bodyMedium"
+        variant="bodySmall"
         data-testid={`arguments_${props.nom}`}
         sx={{ fontFamily: 'monospace' }}
       >

@@ -1,6 +1,6 @@
-import { render, waitFor, type RenderResult } from '@testing-library/react';
+import { waitFor, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
+import { createMemoryRouter, useLocation } from 'react-router';
 import type { AuthRepository } from '../../features/auth/data/auth_repository.ts';
 import { authRepositoryProvider } from '../../features/auth/data/auth_repository.ts';
 import {
@@ -8,9 +8,12 @@ import {
   type SessionControleur,
 } from '../../features/auth/data/session_controleur.ts';
 import { InstitutResume, Utilisateur, type Role } from '../../features/auth/domain/utilisateur.ts';
-import { JetonsEnMemoire } from '../../features/auth/presentation/application_test.tsx';
-import { depotFactice } from '../../features/auth/presentation/outils_test_auth.tsx';
-import { Conteneur, FournisseurConteneur, remplacer, type Remplacement } from '../conteneur.ts';
+import {
+  depotFactice,
+  rendreAvecHotes,
+} from '../../features/auth/presentation/outils_test_auth.tsx';
+import { JetonsEnMemoire } from '../../test/jetons_en_memoire.ts';
+import { Conteneur, remplacer, type Remplacement } from '../conteneur.ts';
 import {
   stockagePreferencesProvider,
   StockagePreferencesMemoire,
@@ -18,9 +21,7 @@ import {
 import type { Routeur } from '../router/router_provider.ts';
 import { routerProvider } from '../router/router_provider.ts';
 import { jetonStockageProvider } from '../stockage/jeton_stockage.ts';
-import { AvecTheme, simulerFenetre } from '../theme/outils_test.tsx';
-import { HoteAnnonces } from '../widgets/hote_annonces.tsx';
-import { HoteModales } from '../widgets/hote_modales.tsx';
+import { simulerFenetre } from '../theme/outils_test.tsx';
 import { CadreNavigation } from './cadre_navigation.tsx';
 
 export function utilisateurCadre(role: Role, prenom = 'Camille', nom = 'Durand'): Utilisateur {
@@ -82,15 +83,7 @@ export async function monterCadre(options: OptionsCadre = {}): Promise<CadreMont
     ...(options.remplacements ?? []),
   ]);
   const session = conteneur.lire(sessionProvider);
-  const rendu = render(
-    <FournisseurConteneur conteneur={conteneur}>
-      <AvecTheme>
-        <RouterProvider router={routeur} />
-        <HoteModales />
-        <HoteAnnonces />
-      </AvecTheme>
-    </FournisseurConteneur>,
-  );
+  const rendu = rendreAvecHotes(conteneur, routeur);
   await waitFor(() => expect(session.etat().type).toBe('donnees'));
   return {
     rendu,

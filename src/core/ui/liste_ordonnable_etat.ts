@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useMonte } from '../use_monte.ts';
 import { deplacer, rapprocher, type CleElement } from './liste_ordonnable_ordre';
 
 interface _Etat<T> {
@@ -55,13 +56,7 @@ export function useOrdreLocal<T>(
   if (rapproche !== etat) setEtat(rapproche);
   const affiches = rapproche.ordreLocal ?? elements;
 
-  const monte = useRef(true);
-  useEffect(() => {
-    monte.current = true;
-    return () => {
-      monte.current = false;
-    };
-  }, []);
+  const monte = useMonte();
 
   async function _enregistrer(de: number, vers: number): Promise<void> {
     const copie = deplacer(affiches, de, vers);

@@ -1,17 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { ApiException } from '../../../core/api/api_exception.ts';
-import { creerClientHttp } from '../../../core/api/client_http.ts';
-import { ExpirationSession } from '../../../core/api/expiration_session.ts';
-import type { JetonStockage } from '../../../core/stockage/jeton_stockage.ts';
+import { API, clientEssai, corpsJson, serveurEssai } from '../../../test/http_essai.ts';
 import { HttpAuthRepository } from './auth_repository.ts';
-
-const API = 'http://api.test/api/v1';
-const jetons: JetonStockage = {
-  lire: () => Promise.resolve(null),
-  ecrire: () => Promise.resolve(),
-  effacer: () => Promise.resolve(),
-};
 
 const utilisateurJson = {
   id: 7,
@@ -24,20 +14,16 @@ const utilisateurJson = {
   institut: { id: 3, nom: 'Aube', code: 'AUBE' },
 };
 
-const serveur = setupServer();
-beforeAll(() => serveur.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => serveur.resetHandlers());
-afterAll(() => serveur.close());
+const serveur = serveurEssai();
 
-const depot = () => new HttpAuthRepository(creerClientHttp(jetons, new ExpirationSession(), API));
+const depot = () => new HttpAuthRepository(clientEssai());
 
-/** Records the method and the JSON body, and answers with `reponse`. */
+/** Records the method and the JSON body, whatever the method, and answers with `reponse`. */
 function capter(chemin: string, reponse: () => Response) {
   const recues: { methode: string; corps: unknown }[] = [];
   serveur.use(
     http.all(`${API}${chemin}`, async ({ request }) => {
-      const texte = await request.text();
-      recues.push({ methode: request.method, corps: texte === '' ? null : JSON.parse(texte) });
+      recues.push({ methode: request.method, corps: await corpsJson(request) });
       return reponse();
     }),
   );

@@ -1,5 +1,5 @@
-import axios, { type AxiosInstance } from 'axios';
-import { ApiException } from '../../../core/api/api_exception.ts';
+import type { AxiosInstance } from 'axios';
+import { appelerApi } from '../../../core/api/appeler_api.ts';
 import { clientHttpProvider } from '../../../core/api/client_http.ts';
 import { donnees, objet, objetCle, texte } from '../../../core/api/lecteurs.ts';
 import { fournisseur } from '../../../core/conteneur.ts';
@@ -22,13 +22,13 @@ export class HttpAuthRepository implements AuthRepository {
   constructor(private readonly _http: AxiosInstance) {}
 
   moi(): Promise<Utilisateur> {
-    return this._appeler(async () =>
+    return this._appel(async () =>
       Utilisateur.fromJson(donnees((await this._http.get<unknown>('/auth/moi')).data)),
     );
   }
 
   connexion(email: string, motDePasse: string): Promise<ResultatConnexion> {
-    return this._appeler(async () =>
+    return this._appel(async () =>
       _resultatConnexion(
         (
           await this._http.post<unknown>('/auth/connexion', {
@@ -42,13 +42,13 @@ export class HttpAuthRepository implements AuthRepository {
   }
 
   inscription(donnees: DonneesInscription): Promise<string> {
-    return this._appeler(async () =>
+    return this._appel(async () =>
       _message((await this._http.post<unknown>('/auth/inscription', donnees.toJson())).data),
     );
   }
 
   creerInstitut(donnees: DonneesCreationInstitut): Promise<ResultatConnexion> {
-    return this._appeler(async () =>
+    return this._appel(async () =>
       _resultatConnexion(
         (await this._http.post<unknown>('/auth/inscription-institut', donnees.toJson())).data,
       ),
@@ -56,7 +56,7 @@ export class HttpAuthRepository implements AuthRepository {
   }
 
   motDePasseOublie(email: string): Promise<string> {
-    return this._appeler(async () =>
+    return this._appel(async () =>
       _message((await this._http.post<unknown>('/auth/mot-de-passe-oublie', { email })).data),
     );
   }
@@ -67,24 +67,19 @@ export class HttpAuthRepository implements AuthRepository {
       corps['supprimer_institut'] = true;
       corps['nom_institut'] = nomInstitut;
     }
-    return this._appeler(async () => {
+    return this._appel(async () => {
       await this._http.delete('/auth/compte', { data: corps });
     });
   }
 
   deconnexion(): Promise<void> {
-    return this._appeler(async () => {
+    return this._appel(async () => {
       await this._http.post('/auth/deconnexion');
     });
   }
 
-  private async _appeler<T>(operation: () => Promise<T>): Promise<T> {
-    try {
-      return await operation();
-    } catch (e) {
-      if (axios.isAxiosError(e)) throw ApiException.depuisHttp(e);
-      throw e;
-    }
+  private _appel<T>(operation: () => Promise<T>): Promise<T> {
+    return appelerApi(operation);
   }
 }
 

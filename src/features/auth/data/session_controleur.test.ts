@@ -1,60 +1,20 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
-import { ApiException } from '../../../core/api/api_exception.ts';
 import {
   ExpirationSession,
   expirationSessionProvider,
 } from '../../../core/api/expiration_session.ts';
 import { Conteneur, remplacer } from '../../../core/conteneur.ts';
-import {
-  jetonStockageProvider,
-  type JetonStockage,
-} from '../../../core/stockage/jeton_stockage.ts';
-import { Utilisateur, type ResultatConnexion } from '../domain/utilisateur.ts';
+import { jetonStockageProvider } from '../../../core/stockage/jeton_stockage.ts';
+import { echec } from '../../../test/echec_api.ts';
+import { JetonsEnMemoire } from '../../../test/jetons_en_memoire.ts';
+import { claire } from '../domain/utilisateur.fixture.ts';
+import type { ResultatConnexion, Utilisateur } from '../domain/utilisateur.ts';
 import { authRepositoryProvider, type AuthRepository } from './auth_repository.ts';
 import { SessionControleur, type EtatSession } from './session_controleur.ts';
 
 const INJOIGNABLE = 'Impossible de joindre le serveur. Vérifiez votre connexion internet.';
 
 /** The ApiException the client would give for `statut` (null: no answer). */
-function apiException(statut: number | null, message = 'Refusé.'): ApiException {
-  const headers = new AxiosHeaders();
-  const reponse =
-    statut === null
-      ? undefined
-      : ({
-          status: statut,
-          statusText: '',
-          data: { message },
-          headers,
-          config: { headers },
-        } as AxiosResponse);
-  return ApiException.depuisHttp(new AxiosError('échec', 'ERR', undefined, undefined, reponse));
-}
-
-const claire = new Utilisateur({
-  id: 1,
-  nom: 'Martin',
-  prenom: 'Claire',
-  email: 'claire@institut.test',
-  telephone: null,
-  role: 'admin',
-  roleLibelle: 'Administratrice',
-  isActive: true,
-  institut: null,
-});
-
-class JetonsFactices implements JetonStockage {
-  constructor(public jeton: string | null = null) {}
-  async lire() {
-    return this.jeton;
-  }
-  async ecrire(jeton: string) {
-    this.jeton = jeton;
-  }
-  async effacer() {
-    this.jeton = null;
-  }
-}
+const apiException = (statut: number | null, message = 'Refusé.') => echec(statut, { message });
 
 class DepotFactice implements AuthRepository {
   appelsMoi = 0;
@@ -74,7 +34,7 @@ class DepotFactice implements AuthRepository {
   supprimerCompte = () => Promise.reject(new Error('inutilisé'));
 }
 
-function demarrer(jetons: JetonsFactices, depot: DepotFactice) {
+function demarrer(jetons: JetonsEnMemoire, depot: DepotFactice) {
   const expiration = new ExpirationSession();
   const c = new Conteneur([
     remplacer(jetonStockageProvider, jetons),
@@ -100,14 +60,14 @@ function resume(e: EtatSession): string {
 describe('SessionControleur at start', () => {
   it('is signed out without asking the server when no token is stored', async () => {
     const depot = new DepotFactice();
-    const { etats } = demarrer(new JetonsFactices(), depot);
+    const { etats } = demarrer(new JetonsEnMemoire(), depot);
     await stabiliser();
     expect(etats.map(resume)).toEqual(['chargement', 'deconnecte']);
     expect(depot.appelsMoi).toBe(0);
   });
 
   it('is signed in as the user the server names for the stored token', async () => {
-    const { etats } = demarrer(new JetonsFactices('j'), new DepotFactice());
+    const { etats } = demarrer(new JetonsEnMemoire('j'), new DepotFactice());
     await stabiliser();
     expect(etats.map(resume)).toEqual(['chargement', 'Claire Martin']);
   });
@@ -115,7 +75,7 @@ describe('SessionControleur at start', () => {
   it.each([401, 403])(
     'erases a token refused with %i, and the next start asks nothing',
     async (statut) => {
-      const jetons = new JetonsFactices('j');
+      const jetons = new JetonsEnMemoire('j');
       const depot = new DepotFactice();
       depot.reponseMoi = () => Promise.reject(apiException(statut));
       const { etats } = demarrer(jetons, depot);
@@ -138,7 +98,7 @@ describe('SessionControleur at start', () => {
       attendu: 'erreur: "role_libelle" manquant',
     },
   ])('keeps the token and shows the error at once after $cas', async ({ erreur, attendu }) => {
-    const jetons = new JetonsFactices('j');
+    const jetons = new JetonsEnMemoire('j');
     const depot = new DepotFactice();
     depot.reponseMoi = () => Promise.reject(erreur);
     const { etats } = demarrer(jetons, depot);
@@ -151,7 +111,7 @@ describe('SessionControleur at start', () => {
   it('loads again through loading on "Réessayer"', async () => {
     const depot = new DepotFactice();
     depot.reponseMoi = () => Promise.reject(apiException(null));
-    const { session, etats } = demarrer(new JetonsFactices('j'), depot);
+    const { session, etats } = demarrer(new JetonsEnMemoire('j'), depot);
     await stabiliser();
 
     depot.reponseMoi = async () => claire;
@@ -174,7 +134,7 @@ describe('SessionControleur at start', () => {
         attentes.push(resolve);
         rejets.push(reject);
       });
-    const { session } = demarrer(new JetonsFactices('j'), depot);
+    const { session } = demarrer(new JetonsEnMemoire('j'), depot);
     await stabiliser();
 
     const nouvelle = session.reessayer();
@@ -188,7 +148,7 @@ describe('SessionControleur at start', () => {
   });
 
   it('ends signed out when a 401 during the load also reaches the error hook', async () => {
-    const jetons = new JetonsFactices('j');
+    const jetons = new JetonsEnMemoire('j');
     const depot = new DepotFactice();
     const { etats, expiration } = demarrer(jetons, depot);
     depot.reponseMoi = async () => {
@@ -203,7 +163,7 @@ describe('SessionControleur at start', () => {
 
 describe('SessionControleur once loaded', () => {
   async function deconnecte() {
-    const jetons = new JetonsFactices();
+    const jetons = new JetonsEnMemoire();
     const depot = new DepotFactice();
     const demarre = demarrer(jetons, depot);
     await stabiliser();
@@ -211,7 +171,7 @@ describe('SessionControleur once loaded', () => {
   }
 
   async function connecte() {
-    const jetons = new JetonsFactices('j');
+    const jetons = new JetonsEnMemoire('j');
     const depot = new DepotFactice();
     const demarre = demarrer(jetons, depot);
     await stabiliser();

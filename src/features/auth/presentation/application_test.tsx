@@ -1,6 +1,6 @@
 import { render, type RenderResult } from '@testing-library/react';
 import { createMemoryRouter } from 'react-router';
-import { clientHttpProvider, creerClientHttp } from '../../../core/api/client_http.ts';
+import { clientHttpProvider } from '../../../core/api/client_http.ts';
 import {
   ExpirationSession,
   expirationSessionProvider,
@@ -13,28 +13,10 @@ import {
   routerProvider,
   type Routeur,
 } from '../../../core/router/router_provider.ts';
-import {
-  jetonStockageProvider,
-  type JetonStockage,
-} from '../../../core/stockage/jeton_stockage.ts';
+import { jetonStockageProvider } from '../../../core/stockage/jeton_stockage.ts';
 import { AvecTheme, simulerFenetre } from '../../../core/theme/outils_test.tsx';
-
-export const API = 'http://api.test/api/v1';
-
-export class JetonsEnMemoire implements JetonStockage {
-  constructor(public jeton: string | null = null) {}
-  lire(): Promise<string | null> {
-    return Promise.resolve(this.jeton);
-  }
-  ecrire(jeton: string): Promise<void> {
-    this.jeton = jeton;
-    return Promise.resolve();
-  }
-  effacer(): Promise<void> {
-    this.jeton = null;
-    return Promise.resolve();
-  }
-}
+import { clientEssai } from '../../../test/http_essai.ts';
+import { JetonsEnMemoire } from '../../../test/jetons_en_memoire.ts';
 
 export interface Application {
   rendu: RenderResult;
@@ -42,7 +24,7 @@ export interface Application {
   jetons: JetonsEnMemoire;
 }
 
-/** The whole application in memory, launched at `chemin`, talking to MSW at `API`. */
+/** The whole application in memory, launched at `chemin`, talking to MSW through `clientEssai`. */
 export function lancer(
   options: { chemin?: string; jeton?: string | null; largeur?: number } = {},
 ): Application {
@@ -52,7 +34,7 @@ export function lancer(
   const conteneur = new Conteneur([
     remplacer(jetonStockageProvider, jetons),
     remplacer(expirationSessionProvider, expiration),
-    remplacer(clientHttpProvider, creerClientHttp(jetons, expiration, API)),
+    remplacer(clientHttpProvider, clientEssai(jetons, expiration)),
     remplacer(creationRouteurProvider, (routes) =>
       createMemoryRouter(routes, { initialEntries: [emplacementInitial(options.chemin ?? '/')] }),
     ),

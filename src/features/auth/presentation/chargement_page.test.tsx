@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { API, lancer } from './application_test.tsx';
+import { API, serveurEssai } from '../../../test/http_essai.ts';
+import { lancer } from './application_test.tsx';
 
 const UTILISATEUR = {
   id: 2,
@@ -16,10 +16,7 @@ const UTILISATEUR = {
   institut: null,
 };
 
-const serveur = setupServer();
-beforeAll(() => serveur.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => serveur.resetHandlers());
-afterAll(() => serveur.close());
+const serveur = serveurEssai();
 
 describe('ChargementPage', () => {
   it('shows the splash while the stored session loads, then the home page', async () => {

@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
-import { API, lancer } from './application_test.tsx';
+import { API, serveurEssai } from '../../../test/http_essai.ts';
+import { lancer } from './application_test.tsx';
 
 const UTILISATEUR = {
   id: 1,
@@ -16,10 +16,7 @@ const UTILISATEUR = {
   institut: { id: 1, nom: 'Institut Démo', code: 'DEMO' },
 };
 
-const serveur = setupServer();
-beforeAll(() => serveur.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => serveur.resetHandlers());
-afterAll(() => serveur.close());
+const serveur = serveurEssai();
 
 /** Answers the login with `reponse` and records every body sent. */
 function repondreConnexion(reponse: () => Response | Promise<Response>): unknown[] {

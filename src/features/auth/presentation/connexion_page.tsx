@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
+import { useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
 import {
   Box,
   Button,
@@ -14,6 +14,7 @@ import { useNavigateur } from '../../../core/navigation.ts';
 import { Icone } from '../../../core/theme/icone.tsx';
 import { useFenetreLarge } from '../../../core/theme/largeurs.ts';
 import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
+import { useMonte } from '../../../core/use_monte.ts';
 import { sessionProvider } from '../data/session_controleur.ts';
 import { validerEmail } from '../domain/valider_email.ts';
 import { CadreAuth } from './cadre_auth.tsx';
@@ -51,14 +52,7 @@ export function ConnexionPage() {
     motDePasse: null,
   });
   const champMotDePasse = useRef<HTMLInputElement>(null);
-  const affichee = useRef(true);
-
-  useEffect(() => {
-    affichee.current = true;
-    return () => {
-      affichee.current = false;
-    };
-  }, []);
+  const affichee = useMonte();
 
   async function seConnecter(): Promise<void> {
     const erreurs = _valider(email, motDePasse);
@@ -172,7 +166,7 @@ export function ConnexionPage() {
             variant="text"
             disabled={enCours}
             onClick={() => navigateur.pousser('/mot-de-passe-oublie')}
-            sx={{ alignSelf: 'flex-end', mt: 1 }}
+            sx={{ alignSelf: 'flex-end' }}
           >
             Mot de passe oublié ?
           </Button>

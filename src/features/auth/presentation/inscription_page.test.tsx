@@ -7,14 +7,14 @@ import {
   PressePapiersFactice,
   pressePapiersProvider,
 } from '../../../core/plateforme/presse_papiers.ts';
+import { echec } from '../../../test/echec_api.ts';
+import { JetonsEnMemoire } from '../../../test/jetons_en_memoire.ts';
 import type { AuthRepository } from '../data/auth_repository.ts';
 import type { DonneesCreationInstitut, DonneesInscription } from '../domain/donnees_inscription.ts';
 import { InstitutResume, type ResultatConnexion } from '../domain/utilisateur.ts';
-import { JetonsEnMemoire } from './application_test.tsx';
 import { InscriptionPage } from './inscription_page.tsx';
 import {
   depotFactice,
-  echec,
   monter,
   oublierHotes,
   utilisateurTest,

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBlocker } from 'react-router';
 import { ApiException } from '../../../core/api/api_exception.ts';
 import { pageWeb } from '../../../core/config.ts';
 import { useConteneur, useLire } from '../../../core/conteneur.ts';
 import { ouvrirLienProvider } from '../../../core/ouvrir_lien.ts';
+import { useMonte } from '../../../core/use_monte.ts';
 import { authRepositoryProvider } from '../data/auth_repository.ts';
 import { sessionProvider } from '../data/session_controleur.ts';
 import { DonneesCreationInstitut, DonneesInscription } from '../domain/donnees_inscription.ts';
@@ -34,14 +35,7 @@ export function InscriptionPage() {
   const [erreursAffichees, setErreursAffichees] = useState<ErreursInscription>({});
   const [compteCree, setCompteCree] = useState<string | null>(null);
   const [institutCree, setInstitutCree] = useState<ResultatConnexion | null>(null);
-  const affichee = useRef(true);
-
-  useEffect(() => {
-    affichee.current = true;
-    return () => {
-      affichee.current = false;
-    };
-  }, []);
+  const affichee = useMonte();
 
   function choisir(suivant: Parcours | null): void {
     setParcours(suivant);

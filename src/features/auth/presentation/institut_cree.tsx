@@ -1,10 +1,10 @@
-import { useEffect, useRef } from 'react';
 import { Box, Button, Card, IconButton, Tooltip, Typography } from '@mui/material';
 import { useLire } from '../../../core/conteneur.ts';
 import { pressePapiersProvider } from '../../../core/plateforme/presse_papiers.ts';
 import { Icone } from '../../../core/theme/icone.tsx';
 import { CHIFFRES_TABULAIRES } from '../../../core/theme/typographie.ts';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
+import { useMonte } from '../../../core/use_monte.ts';
 import { annoncer } from '../../../core/widgets/annoncer.ts';
 import type { ResultatConnexion } from '../domain/utilisateur.ts';
 import { CadreAuth } from './cadre_auth.tsx';
@@ -21,14 +21,7 @@ function _sousTitre({ utilisateur }: ResultatConnexion): string {
 function CarteCode({ code }: { code: string }) {
   const c = useCouleurs();
   const pressePapiers = useLire(pressePapiersProvider);
-  const affichee = useRef(true);
-
-  useEffect(() => {
-    affichee.current = true;
-    return () => {
-      affichee.current = false;
-    };
-  }, []);
+  const affichee = useMonte();
 
   async function copier(): Promise<void> {
     const copie = await pressePapiers.copier(code);

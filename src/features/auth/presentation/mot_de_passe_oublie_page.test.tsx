@@ -1,8 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ApiException } from '../../../core/api/api_exception.ts';
+import { echec } from '../../../test/echec_api.ts';
 import { MotDePasseOubliePage } from './mot_de_passe_oublie_page.tsx';
-import { depotFactice, echec, monter, tonBandeau } from './outils_test_auth.tsx';
+import { depotFactice, monter, tonBandeau } from './outils_test_auth.tsx';
 
 const ENVOYE = 'Si un compte correspond à cette adresse, vous allez recevoir un email.';
 

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import { Box, Button } from '@mui/material';
 import { ApiException } from '../../../core/api/api_exception.ts';
 import { useLire } from '../../../core/conteneur.ts';
 import { useNavigateur } from '../../../core/navigation.ts';
 import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
+import { useMonte } from '../../../core/use_monte.ts';
 import { authRepositoryProvider } from '../data/auth_repository.ts';
 import { validerEmail } from '../domain/valider_email.ts';
 import { BoutonEnvoi } from './bouton_envoi.tsx';
@@ -22,14 +23,7 @@ export function MotDePasseOubliePage() {
   const [message, setMessage] = useState<string | null>(null);
   // Checked on demand only: the message stays until the next attempt.
   const [erreurEmail, setErreurEmail] = useState<string | null>(null);
-  const affichee = useRef(true);
-
-  useEffect(() => {
-    affichee.current = true;
-    return () => {
-      affichee.current = false;
-    };
-  }, []);
+  const affichee = useMonte();
 
   async function envoyer(): Promise<void> {
     const invalide = validerEmail(email);

@@ -1,8 +1,6 @@
 import { render, type RenderResult } from '@testing-library/react';
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import type { ReactElement } from 'react';
 import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
-import { ApiException } from '../../../core/api/api_exception.ts';
 import {
   Conteneur,
   FournisseurConteneur,
@@ -20,26 +18,10 @@ import { magasinAnnonces } from '../../../core/widgets/annonces_magasin.ts';
 import { HoteAnnonces } from '../../../core/widgets/hote_annonces.tsx';
 import { HoteModales } from '../../../core/widgets/hote_modales.tsx';
 import { magasinModales } from '../../../core/widgets/modales_magasin.ts';
+import { JetonsEnMemoire } from '../../../test/jetons_en_memoire.ts';
 import { authRepositoryProvider, type AuthRepository } from '../data/auth_repository.ts';
 import { sessionProvider, type SessionControleur } from '../data/session_controleur.ts';
 import { InstitutResume, Utilisateur } from '../domain/utilisateur.ts';
-import { JetonsEnMemoire } from './application_test.tsx';
-
-/** The ApiException the HTTP client gives for this answer (`statut` null: no answer). */
-export function echec(statut: number | null, corps: Record<string, unknown> = {}): ApiException {
-  const headers = new AxiosHeaders();
-  const reponse =
-    statut === null
-      ? undefined
-      : ({
-          status: statut,
-          statusText: '',
-          data: corps,
-          headers,
-          config: { headers },
-        } as AxiosResponse);
-  return ApiException.depuisHttp(new AxiosError('échec', 'ERR', undefined, undefined, reponse));
-}
 
 export function utilisateurTest(
   institut: InstitutResume | null = new InstitutResume('Institut Démo', 'DEMO2026'),
@@ -103,7 +85,16 @@ export function monter(
     remplacer(routerProvider, routeur),
     ...(options.remplacements ?? []),
   ]);
-  const rendu = render(
+  return {
+    rendu: rendreAvecHotes(conteneur, routeur),
+    routeur,
+    session: conteneur.lire(sessionProvider),
+  };
+}
+
+/** Renders the router over the container, with the panel and notice hosts beside it. */
+export function rendreAvecHotes(conteneur: Conteneur, routeur: Routeur): RenderResult {
+  return render(
     <FournisseurConteneur conteneur={conteneur}>
       <AvecTheme>
         <RouterProvider router={routeur} />
@@ -112,7 +103,6 @@ export function monter(
       </AvecTheme>
     </FournisseurConteneur>,
   );
-  return { rendu, routeur, session: conteneur.lire(sessionProvider) };
 }
 
 /** The tone of a `BandeauMessage`, told by its glyph. */

@@ -1,11 +1,11 @@
 import { act, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { echec } from '../../../test/echec_api.ts';
+import { JetonsEnMemoire } from '../../../test/jetons_en_memoire.ts';
 import type { AuthRepository } from '../data/auth_repository.ts';
 import type { SessionControleur } from '../data/session_controleur.ts';
-import { JetonsEnMemoire } from './application_test.tsx';
 import {
   depotFactice,
-  echec,
   monter,
   oublierHotes,
   utilisateurTest,

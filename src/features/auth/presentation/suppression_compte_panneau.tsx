@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Box, Button, TextField, Typography } from '@mui/material';
 import { ApiException } from '../../../core/api/api_exception.ts';
 import { useLire } from '../../../core/conteneur.ts';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
 import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
+import { useMonte } from '../../../core/use_monte.ts';
 import { afficherPanneau } from '../../../core/widgets/afficher_panneau.tsx';
 import { annoncer } from '../../../core/widgets/annoncer.ts';
 import { PanneauChoix } from '../../../core/widgets/panneau_choix.tsx';
@@ -28,14 +29,7 @@ function PanneauSuppression({ fermer }: { fermer: (supprime: boolean) => void })
   const [enCours, setEnCours] = useState(false);
   const [erreur, setErreur] = useState<string | null>(null);
   const [dernierAdmin, setDernierAdmin] = useState<string | null>(null);
-  const affiche = useRef(true);
-
-  useEffect(() => {
-    affiche.current = true;
-    return () => {
-      affiche.current = false;
-    };
-  }, []);
+  const affiche = useMonte();
 
   const modeInstitut = dernierAdmin !== null;
   const titre = modeInstitut ? 'Supprimer l’institut' : 'Supprimer mon compte';

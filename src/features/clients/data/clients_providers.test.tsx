@@ -2,7 +2,8 @@ import { QueryClient, QueryClientProvider, QueryObserver } from '@tanstack/react
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Conteneur, FournisseurConteneur, remplacer } from '../../../core/conteneur.ts';
-import { Client } from '../domain/client.ts';
+import { clientNomme } from '../domain/client.fixture.ts';
+import type { Client } from '../domain/client.ts';
 import { PageClients } from '../domain/page_clients.ts';
 import {
   clientsRepositoryProvider,
@@ -14,19 +15,7 @@ import {
 import type { ClientsRepository } from './clients_repository.ts';
 
 function client(id: number, nom = 'Martin'): Client {
-  return new Client({
-    id,
-    nom,
-    prenom: 'Élodie',
-    email: null,
-    telephone: null,
-    remarques: null,
-    consentementEmail: false,
-    consentementSms: false,
-    smsOptOutAt: null,
-    rendezVous: [],
-    forfaits: [],
-  });
+  return clientNomme(id, nom, 'Élodie');
 }
 
 function depotFactice(surcharges: Partial<ClientsRepository>): ClientsRepository {

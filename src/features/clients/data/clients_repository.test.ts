@@ -1,26 +1,13 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { HttpResponse } from 'msw';
 import { ApiException } from '../../../core/api/api_exception.ts';
-import { creerClientHttp } from '../../../core/api/client_http.ts';
-import { ExpirationSession } from '../../../core/api/expiration_session.ts';
-import type { JetonStockage } from '../../../core/stockage/jeton_stockage.ts';
+import { capteur, clientEssai, serveurEssai, type MethodeHttp } from '../../../test/http_essai.ts';
 import { DonneesClient } from '../domain/donnees_client.ts';
 import { HttpClientsRepository } from './clients_repository.ts';
 
-const API = 'http://api.test/api/v1';
-const jetons: JetonStockage = {
-  lire: () => Promise.resolve(null),
-  ecrire: () => Promise.resolve(),
-  effacer: () => Promise.resolve(),
-};
-
-const serveur = setupServer();
-beforeAll(() => serveur.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => serveur.resetHandlers());
-afterAll(() => serveur.close());
+const serveur = serveurEssai();
 
 function depot(): HttpClientsRepository {
-  return new HttpClientsRepository(creerClientHttp(jetons, new ExpirationSession(), API));
+  return new HttpClientsRepository(clientEssai());
 }
 
 const clientJson = { id: 5, nom: 'Martin', prenom: 'Élodie' };
@@ -36,23 +23,7 @@ const donnees = new DonneesClient({
   consentementSms: false,
 });
 
-type Methode = 'get' | 'post' | 'put' | 'patch' | 'delete';
-
-function capter(
-  methode: Methode,
-  chemin: string,
-  reponse: () => Response = () => HttpResponse.json({ data: clientJson }),
-) {
-  const recues: { url: URL; corps: unknown }[] = [];
-  serveur.use(
-    http[methode](`${API}${chemin}`, async ({ request }) => {
-      const texte = await request.text();
-      recues.push({ url: new URL(request.url), corps: texte === '' ? null : JSON.parse(texte) });
-      return reponse();
-    }),
-  );
-  return recues;
-}
+const capter = capteur(serveur, () => HttpResponse.json({ data: clientJson }));
 
 describe('HttpClientsRepository', () => {
   it.each<[string, string, number | undefined, string]>([
@@ -72,7 +43,7 @@ describe('HttpClientsRepository', () => {
     expect((await depot().obtenir(5)).id).toBe(5);
   });
 
-  it.each<[string, (d: HttpClientsRepository) => Promise<unknown>, Methode, string]>([
+  it.each<[string, (d: HttpClientsRepository) => Promise<unknown>, MethodeHttp, string]>([
     ['creer', (d) => d.creer(donnees), 'post', '/clients'],
     ['modifier', (d) => d.modifier(5, donnees), 'put', '/clients/5'],
   ])('%s sends the seven keys with nulls', async (_op, appel, methode, chemin) => {

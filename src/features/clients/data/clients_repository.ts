@@ -1,5 +1,5 @@
-import axios, { type AxiosInstance } from 'axios';
-import { ApiException } from '../../../core/api/api_exception.ts';
+import type { AxiosInstance } from 'axios';
+import { appelerApi } from '../../../core/api/appeler_api.ts';
 import { donnees } from '../../../core/api/lecteurs.ts';
 import { Client } from '../domain/client.ts';
 import type { DonneesClient } from '../domain/donnees_client.ts';
@@ -55,13 +55,8 @@ export class HttpClientsRepository implements ClientsRepository {
     });
   }
 
-  private async _appel<T>(operation: () => Promise<T>): Promise<T> {
-    try {
-      return await operation();
-    } catch (e) {
-      if (axios.isAxiosError(e)) throw ApiException.depuisHttp(e);
-      throw e;
-    }
+  private _appel<T>(operation: () => Promise<T>): Promise<T> {
+    return appelerApi(operation);
   }
 
   private _client(reponse: { data: unknown }): Client {

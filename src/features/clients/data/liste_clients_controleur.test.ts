@@ -1,6 +1,6 @@
 import { QueryClient, QueryObserver } from '@tanstack/react-query';
 import { Conteneur, remplacer } from '../../../core/conteneur.ts';
-import { Client } from '../domain/client.ts';
+import { clientNomme } from '../domain/client.fixture.ts';
 import { PageClients } from '../domain/page_clients.ts';
 import {
   clientsRepositoryProvider,
@@ -44,22 +44,7 @@ class DepotFactice implements ClientsRepository {
 }
 
 function page(numero: number, derniere: number, ids: number[]): PageClients {
-  const clients = ids.map(
-    (id) =>
-      new Client({
-        id,
-        nom: `Nom${id}`,
-        prenom: `Prénom${id}`,
-        email: null,
-        telephone: null,
-        remarques: null,
-        consentementEmail: false,
-        consentementSms: false,
-        smsOptOutAt: null,
-        rendezVous: [],
-        forfaits: [],
-      }),
-  );
+  const clients = ids.map((id) => clientNomme(id, `Nom${id}`, `Prénom${id}`));
   return new PageClients(clients, numero, derniere, derniere * 2);
 }
 

@@ -2,8 +2,7 @@ import {
   booleenOptionnel,
   entier,
   instantOptionnel,
-  listeObjets,
-  listeOptionnelle,
+  listeObjetsOptionnelle,
   texte,
   texteOptionnel,
   type ObjetJson,
@@ -30,11 +29,6 @@ export interface ChampsClient {
 
 function premier(texteSource: string): string {
   return Array.from(texteSource)[0] ?? '';
-}
-
-/** A list that may be null or missing (then empty), of objects read by `lire`. */
-function objetsOptionnels<T>(json: ObjetJson, cle: string, lire: (o: ObjetJson) => T): T[] {
-  return listeOptionnelle(json, cle) === null ? [] : listeObjets(json, cle, lire);
 }
 
 /** A client with the packages and appointments the server sends along. */
@@ -76,8 +70,8 @@ export class Client implements ChampsClient {
       consentementEmail: booleenOptionnel(json, 'consentement_email') ?? false,
       consentementSms: booleenOptionnel(json, 'consentement_sms') ?? false,
       smsOptOutAt: instantOptionnel(json, 'sms_opt_out_at'),
-      rendezVous: objetsOptionnels(json, 'rendez_vous', (o) => RendezVousClient.fromJson(o)),
-      forfaits: objetsOptionnels(json, 'forfaits', (o) => ForfaitClient.fromJson(o)),
+      rendezVous: listeObjetsOptionnelle(json, 'rendez_vous', (o) => RendezVousClient.fromJson(o)),
+      forfaits: listeObjetsOptionnelle(json, 'forfaits', (o) => ForfaitClient.fromJson(o)),
     });
   }
 

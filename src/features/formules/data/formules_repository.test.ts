@@ -1,27 +1,14 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { HttpResponse } from 'msw';
 import { ApiException } from '../../../core/api/api_exception.ts';
-import { creerClientHttp } from '../../../core/api/client_http.ts';
-import { ExpirationSession } from '../../../core/api/expiration_session.ts';
-import type { JetonStockage } from '../../../core/stockage/jeton_stockage.ts';
+import { capteur, clientEssai, serveurEssai, type MethodeHttp } from '../../../test/http_essai.ts';
 import { DonneesFormule } from '../domain/donnees_formule.ts';
 import type { ModePaiement } from '../domain/mode_paiement.ts';
 import { HttpFormulesRepository } from './formules_repository.ts';
 
-const API = 'http://api.test/api/v1';
-const jetons: JetonStockage = {
-  lire: () => Promise.resolve(null),
-  ecrire: () => Promise.resolve(),
-  effacer: () => Promise.resolve(),
-};
-
-const serveur = setupServer();
-beforeAll(() => serveur.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => serveur.resetHandlers());
-afterAll(() => serveur.close());
+const serveur = serveurEssai();
 
 function depot(): HttpFormulesRepository {
-  return new HttpFormulesRepository(creerClientHttp(jetons, new ExpirationSession(), API));
+  return new HttpFormulesRepository(clientEssai());
 }
 
 function formuleJson(id: number): Record<string, unknown> {
@@ -38,23 +25,7 @@ const donnees = new DonneesFormule({
   prestations: [2, 5],
 });
 
-type Methode = 'get' | 'post' | 'put' | 'delete';
-
-function capter(
-  methode: Methode,
-  chemin: string,
-  reponse: () => Response = () => HttpResponse.json({ data: formuleJson(9) }),
-) {
-  const recues: { url: URL; corps: unknown }[] = [];
-  serveur.use(
-    http[methode](`${API}${chemin}`, async ({ request }) => {
-      const texte = await request.text();
-      recues.push({ url: new URL(request.url), corps: texte === '' ? null : JSON.parse(texte) });
-      return reponse();
-    }),
-  );
-  return recues;
-}
+const capter = capteur(serveur, () => HttpResponse.json({ data: formuleJson(9) }));
 
 describe('HttpFormulesRepository', () => {
   it.each<[string, { actives?: boolean } | undefined, string]>([
@@ -77,7 +48,7 @@ describe('HttpFormulesRepository', () => {
     await expect(depot().lister()).rejects.toBeInstanceOf(TypeError);
   });
 
-  it.each<[string, (d: HttpFormulesRepository) => Promise<unknown>, Methode, string]>([
+  it.each<[string, (d: HttpFormulesRepository) => Promise<unknown>, MethodeHttp, string]>([
     ['creer', (d) => d.creer(donnees), 'post', '/formules'],
     ['modifier', (d) => d.modifier(9, donnees), 'put', '/formules/9'],
   ])('%s sends the seven keys and reads "data"', async (_op, appel, methode, chemin) => {

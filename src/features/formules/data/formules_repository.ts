@@ -1,6 +1,6 @@
-import axios, { type AxiosInstance } from 'axios';
-import { ApiException } from '../../../core/api/api_exception.ts';
-import { donnees, donneesListe, objet } from '../../../core/api/lecteurs.ts';
+import type { AxiosInstance } from 'axios';
+import { appelerApi } from '../../../core/api/appeler_api.ts';
+import { donnees, donneesListe } from '../../../core/api/lecteurs.ts';
 import type { DonneesFormule } from '../domain/donnees_formule.ts';
 import { Formule } from '../domain/formule.ts';
 import { ModePaiement } from '../domain/mode_paiement.ts';
@@ -32,7 +32,7 @@ export class HttpFormulesRepository implements FormulesRepository {
         '/formules',
         actives ? { params: { actives: 1 } } : undefined,
       );
-      return donneesListe(reponse.data).map((e, i) => Formule.fromJson(objet(e, `data[${i}]`)));
+      return donneesListe(reponse.data, Formule.fromJson);
     });
   }
 
@@ -76,13 +76,8 @@ export class HttpFormulesRepository implements FormulesRepository {
     });
   }
 
-  private async _appel<T>(operation: () => Promise<T>): Promise<T> {
-    try {
-      return await operation();
-    } catch (e) {
-      if (axios.isAxiosError(e)) throw ApiException.depuisHttp(e);
-      throw e;
-    }
+  private _appel<T>(operation: () => Promise<T>): Promise<T> {
+    return appelerApi(operation);
   }
 
   private _formule(reponse: { data: unknown }): Formule {

@@ -2,8 +2,7 @@ import {
   booleen,
   entier,
   entierOptionnel,
-  listeOptionnelle,
-  objet,
+  listeObjetsOptionnelle,
   texte,
   texteOptionnel,
   type ObjetJson,
@@ -65,16 +64,13 @@ export class Formule implements ChampsFormule {
   }
 
   static fromJson(json: ObjetJson): Formule {
-    const prestations = listeOptionnelle(json, 'prestations') ?? [];
     return new Formule({
       id: entier(json, 'id'),
       nom: texte(json, 'nom'),
       description: texteOptionnel(json, 'description'),
       prix: entier(json, 'prix'),
       seances: entier(json, 'seances'),
-      prestations: prestations.map((e, i) =>
-        PrestationDeFormule.fromJson(objet(e, `"prestations"[${i}]`)),
-      ),
+      prestations: listeObjetsOptionnelle(json, 'prestations', PrestationDeFormule.fromJson),
       validiteJours: entierOptionnel(json, 'validite_jours'),
       isActive: booleen(json, 'is_active'),
     });

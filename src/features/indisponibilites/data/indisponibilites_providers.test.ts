@@ -1,27 +1,16 @@
 import { QueryObserver, type QueryClient } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { clientHttpProvider, creerClientHttp } from '../../../core/api/client_http.ts';
-import { ExpirationSession } from '../../../core/api/expiration_session.ts';
+import { clientHttpProvider } from '../../../core/api/client_http.ts';
 import { Conteneur, remplacer } from '../../../core/conteneur.ts';
 import { creerClientRequetes } from '../../../core/requetes/client_requetes.ts';
-import type { JetonStockage } from '../../../core/stockage/jeton_stockage.ts';
+import { API, clientEssai, serveurEssai } from '../../../test/http_essai.ts';
 import { agendaProvider } from '../../rendez_vous/data/rendez_vous_providers.ts';
 import { rendezVousJson } from '../../rendez_vous/domain/rendez_vous.fixture.ts';
 import { periodeAgenda } from '../../rendez_vous/domain/vue_agenda.ts';
 import { indisponibiliteJson } from '../domain/indisponibilite.fixture.ts';
 import { indisponibilitesProvider } from './indisponibilites_providers.ts';
 
-const API = 'http://api.test/api/v1';
-const jetons: JetonStockage = {
-  lire: () => Promise.resolve(null),
-  ecrire: () => Promise.resolve(),
-  effacer: () => Promise.resolve(),
-};
-
-const serveur = setupServer();
-beforeAll(() => serveur.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => serveur.close());
+const serveur = serveurEssai();
 
 let recues: string[];
 let client: QueryClient;
@@ -31,9 +20,7 @@ const fins: (() => void)[] = [];
 beforeEach(() => {
   recues = [];
   client = creerClientRequetes();
-  conteneur = new Conteneur([
-    remplacer(clientHttpProvider, creerClientHttp(jetons, new ExpirationSession(), API)),
-  ]);
+  conteneur = new Conteneur([remplacer(clientHttpProvider, clientEssai())]);
   serveur.use(
     http.get(`${API}/indisponibilites`, ({ request }) => {
       recues.push(`indisponibilites${new URL(request.url).search}`);
@@ -48,7 +35,6 @@ beforeEach(() => {
 
 afterEach(() => {
   for (const fin of fins.splice(0)) fin();
-  serveur.resetHandlers();
   client.clear();
 });
 

@@ -1,55 +1,18 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { HttpResponse } from 'msw';
 import { ApiException } from '../../../core/api/api_exception.ts';
-import { creerClientHttp } from '../../../core/api/client_http.ts';
-import { ExpirationSession } from '../../../core/api/expiration_session.ts';
 import { ErreurFormat } from '../../../core/api/lecteurs.ts';
-import type { JetonStockage } from '../../../core/stockage/jeton_stockage.ts';
+import { capteur, clientEssai, serveurEssai } from '../../../test/http_essai.ts';
 import { DonneesIndisponibilite } from '../domain/donnees_indisponibilite.ts';
 import { indisponibiliteJson } from '../domain/indisponibilite.fixture.ts';
 import { HttpIndisponibilitesRepository } from './indisponibilites_repository.ts';
 
-const API = 'http://api.test/api/v1';
-const jetons: JetonStockage = {
-  lire: () => Promise.resolve(null),
-  ecrire: () => Promise.resolve(),
-  effacer: () => Promise.resolve(),
-};
-
-const serveur = setupServer();
-beforeAll(() => serveur.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => serveur.resetHandlers());
-afterAll(() => serveur.close());
+const serveur = serveurEssai();
 
 function depot(): HttpIndisponibilitesRepository {
-  return new HttpIndisponibilitesRepository(creerClientHttp(jetons, new ExpirationSession(), API));
+  return new HttpIndisponibilitesRepository(clientEssai());
 }
 
-interface Recue {
-  methode: string;
-  url: URL;
-  corps: Record<string, unknown> | null;
-}
-
-function capter(
-  methode: 'get' | 'post' | 'put' | 'delete',
-  chemin: string,
-  reponse: () => Response,
-): Recue[] {
-  const recues: Recue[] = [];
-  serveur.use(
-    http[methode](`${API}${chemin}`, async ({ request }) => {
-      const texte = await request.text();
-      recues.push({
-        methode: request.method,
-        url: new URL(request.url),
-        corps: texte === '' ? null : JSON.parse(texte),
-      });
-      return reponse();
-    }),
-  );
-  return recues;
-}
+const capter = capteur(serveur);
 
 const donnees = new DonneesIndisponibilite({
   type: 'fermeture',

@@ -1,12 +1,12 @@
-import axios, { type AxiosInstance } from 'axios';
-import { ApiException } from '../../../core/api/api_exception.ts';
+import type { AxiosInstance } from 'axios';
+import { appelerApi } from '../../../core/api/appeler_api.ts';
 import {
   donnees,
   donneesListe,
   entier,
   estObjet,
   instant,
-  listeOptionnelle,
+  listeObjetsOptionnelle,
   objet,
   objetCle,
   texte,
@@ -45,11 +45,12 @@ function _concerne(o: ObjetJson): RendezVousConcerne {
 }
 
 function _enregistree(reponse: unknown): IndisponibiliteEnregistree {
-  const concernes = listeOptionnelle(objet(reponse, 'réponse'), 'rendez_vous_concernes') ?? [];
   return {
     indisponibilite: Indisponibilite.fromJson(donnees(reponse)),
-    rendezVousConcernes: concernes.map((e, i) =>
-      _concerne(objet(e, `"rendez_vous_concernes"[${i}]`)),
+    rendezVousConcernes: listeObjetsOptionnelle(
+      objet(reponse, 'réponse'),
+      'rendez_vous_concernes',
+      _concerne,
     ),
   };
 }
@@ -62,7 +63,7 @@ export class HttpIndisponibilitesRepository implements IndisponibilitesRepositor
       const r = await this._client.get('/indisponibilites', {
         params: { du: jourApi(du), au: jourApi(au) },
       });
-      return donneesListe(r.data).map((e, i) => Indisponibilite.fromJson(objet(e, `data[${i}]`)));
+      return donneesListe(r.data, Indisponibilite.fromJson);
     });
   }
 
@@ -91,12 +92,7 @@ export class HttpIndisponibilitesRepository implements IndisponibilitesRepositor
     });
   }
 
-  private async _appel<T>(operation: () => Promise<T>): Promise<T> {
-    try {
-      return await operation();
-    } catch (e) {
-      if (axios.isAxiosError(e)) throw ApiException.depuisHttp(e);
-      throw e;
-    }
+  private _appel<T>(operation: () => Promise<T>): Promise<T> {
+    return appelerApi(operation);
   }
 }

@@ -5,12 +5,10 @@ import {
   entierOptionnel,
   instant,
   jour,
-  listeOptionnelle,
-  objet,
+  listeObjetsOptionnelle,
   objetOptionnel,
   texte,
   texteOptionnel,
-  type Json,
   type ObjetJson,
 } from '../../../core/api/lecteurs.ts';
 import type { FiltrePraticien } from '../../rendez_vous/domain/filtre_praticien.ts';
@@ -50,10 +48,6 @@ export interface ChampsIndisponibilite {
   readonly modifiable: boolean;
   readonly etatCalcom: EtatCalcomIndisponibilite;
   readonly personnesCalcom: readonly PersonneCalcom[];
-}
-
-function _objets<T>(valeurs: Json[] | null, cle: string, lire: (o: ObjetJson) => T): T[] {
-  return (valeurs ?? []).map((v, i) => lire(objet(v, `"${cle}"[${i}]`)));
 }
 
 function _lirePraticien(o: ObjetJson): PraticienIndisponible {
@@ -121,10 +115,10 @@ export class Indisponibilite implements ChampsIndisponibilite {
       dateDebut: jour(o, 'date_debut'),
       dateFin: jour(o, 'date_fin'),
       periode: texteOptionnel(o, 'periode') ?? '',
-      praticiens: _objets(listeOptionnelle(o, 'praticiens'), 'praticiens', _lirePraticien),
+      praticiens: listeObjetsOptionnelle(o, 'praticiens', _lirePraticien),
       modifiable: booleenOptionnel(o, 'modifiable') ?? false,
       etatCalcom: EtatCalcomIndisponibilite.depuisApi(calcom['etat']),
-      personnesCalcom: _objets(listeOptionnelle(calcom, 'personnes'), 'personnes', _lirePersonne),
+      personnesCalcom: listeObjetsOptionnelle(calcom, 'personnes', _lirePersonne),
     });
   }
 

@@ -1,26 +1,13 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { HttpResponse } from 'msw';
 import { ApiException } from '../../../core/api/api_exception.ts';
-import { creerClientHttp } from '../../../core/api/client_http.ts';
-import { ExpirationSession } from '../../../core/api/expiration_session.ts';
-import type { JetonStockage } from '../../../core/stockage/jeton_stockage.ts';
+import { capteur, clientEssai, serveurEssai, type MethodeHttp } from '../../../test/http_essai.ts';
 import { DonneesPrestation } from '../domain/donnees_prestation.ts';
 import { HttpPrestationsRepository } from './prestations_repository.ts';
 
-const API = 'http://api.test/api/v1';
-const jetons: JetonStockage = {
-  lire: () => Promise.resolve(null),
-  ecrire: () => Promise.resolve(),
-  effacer: () => Promise.resolve(),
-};
-
-const serveur = setupServer();
-beforeAll(() => serveur.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => serveur.resetHandlers());
-afterAll(() => serveur.close());
+const serveur = serveurEssai();
 
 function depot(): HttpPrestationsRepository {
-  return new HttpPrestationsRepository(creerClientHttp(jetons, new ExpirationSession(), API));
+  return new HttpPrestationsRepository(clientEssai());
 }
 
 function prestationJson(id: number, nom: string): Record<string, unknown> {
@@ -36,24 +23,7 @@ const donnees = new DonneesPrestation({
   isActive: true,
 });
 
-/** Records the request and answers with `reponse`. */
-type Methode = 'get' | 'post' | 'put' | 'patch' | 'delete';
-
-function capter(
-  methode: Methode,
-  chemin: string,
-  reponse: () => Response = () => HttpResponse.json({ data: prestationJson(8, 'Massage') }),
-) {
-  const recues: { url: URL; corps: unknown }[] = [];
-  serveur.use(
-    http[methode](`${API}${chemin}`, async ({ request }) => {
-      const texte = await request.text();
-      recues.push({ url: new URL(request.url), corps: texte === '' ? null : JSON.parse(texte) });
-      return reponse();
-    }),
-  );
-  return recues;
-}
+const capter = capteur(serveur, () => HttpResponse.json({ data: prestationJson(8, 'Massage') }));
 
 describe('HttpPrestationsRepository', () => {
   it('lists in the server order, archived services included', async () => {
@@ -84,7 +54,7 @@ describe('HttpPrestationsRepository', () => {
     await expect(depot().lister()).rejects.toBeInstanceOf(TypeError);
   });
 
-  it.each<[string, (d: HttpPrestationsRepository) => Promise<unknown>, Methode, string]>([
+  it.each<[string, (d: HttpPrestationsRepository) => Promise<unknown>, MethodeHttp, string]>([
     ['creer', (d) => d.creer(donnees), 'post', '/prestations'],
     ['modifier', (d) => d.modifier(8, donnees), 'put', '/prestations/8'],
   ])(

@@ -1,6 +1,6 @@
-import axios, { type AxiosInstance } from 'axios';
-import { ApiException } from '../../../core/api/api_exception.ts';
-import { donnees, donneesListe, objet } from '../../../core/api/lecteurs.ts';
+import type { AxiosInstance } from 'axios';
+import { appelerApi } from '../../../core/api/appeler_api.ts';
+import { donnees, donneesListe } from '../../../core/api/lecteurs.ts';
 import type { CouleurAgenda } from '../../../core/couleur_agenda.ts';
 import type { DonneesPrestation } from '../domain/donnees_prestation.ts';
 import { Prestation } from '../domain/prestation.ts';
@@ -23,7 +23,7 @@ export class HttpPrestationsRepository implements PrestationsRepository {
   lister(): Promise<Prestation[]> {
     return this._appel(async () => {
       const reponse = await this._http.get<unknown>('/prestations');
-      return donneesListe(reponse.data).map((e, i) => Prestation.fromJson(objet(e, `data[${i}]`)));
+      return donneesListe(reponse.data, Prestation.fromJson);
     });
   }
 
@@ -59,13 +59,8 @@ export class HttpPrestationsRepository implements PrestationsRepository {
     });
   }
 
-  private async _appel<T>(operation: () => Promise<T>): Promise<T> {
-    try {
-      return await operation();
-    } catch (e) {
-      if (axios.isAxiosError(e)) throw ApiException.depuisHttp(e);
-      throw e;
-    }
+  private _appel<T>(operation: () => Promise<T>): Promise<T> {
+    return appelerApi(operation);
   }
 
   private _prestation(reponse: { data: unknown }): Prestation {

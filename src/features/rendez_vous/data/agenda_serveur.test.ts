@@ -6,7 +6,7 @@ import { creerClientHttp, clientHttpProvider } from '../../../core/api/client_ht
 import { ExpirationSession } from '../../../core/api/expiration_session.ts';
 import { Conteneur, remplacer } from '../../../core/conteneur.ts';
 import { creerClientRequetes } from '../../../core/requetes/client_requetes.ts';
-import type { JetonStockage } from '../../../core/stockage/jeton_stockage.ts';
+import { JetonsEnMemoire } from '../../../test/jetons_en_memoire.ts';
 import { agendaProvider } from './rendez_vous_providers.ts';
 
 // The whole road of a read: stand-in over real HTTP → client → repository → provider.
@@ -37,13 +37,11 @@ async function connecterAdmin(): Promise<string> {
 describe('une journée d’agenda lue depuis le serveur de démonstration', () => {
   it('donne les rendez-vous du jour, dans l’ordre, lus en heure locale', async () => {
     const jeton = await connecterAdmin();
-    const jetons: JetonStockage = {
-      lire: async () => jeton,
-      ecrire: async () => undefined,
-      effacer: async () => undefined,
-    };
     const c = new Conteneur([
-      remplacer(clientHttpProvider, creerClientHttp(jetons, new ExpirationSession(), base)),
+      remplacer(
+        clientHttpProvider,
+        creerClientHttp(new JetonsEnMemoire(jeton), new ExpirationSession(), base),
+      ),
     ]);
     const aujourdhui = new Date();
     aujourdhui.setHours(0, 0, 0, 0);

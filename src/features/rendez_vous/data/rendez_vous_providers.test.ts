@@ -5,13 +5,11 @@ import {
   type QueryObserverOptions,
 } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { ApiException } from '../../../core/api/api_exception.ts';
-import { clientHttpProvider, creerClientHttp } from '../../../core/api/client_http.ts';
-import { ExpirationSession } from '../../../core/api/expiration_session.ts';
+import { clientHttpProvider } from '../../../core/api/client_http.ts';
 import { Conteneur, remplacer } from '../../../core/conteneur.ts';
 import { creerClientRequetes } from '../../../core/requetes/client_requetes.ts';
-import type { JetonStockage } from '../../../core/stockage/jeton_stockage.ts';
+import { API, clientEssai, serveurEssai } from '../../../test/http_essai.ts';
 import { indisponibilitesProvider } from '../../indisponibilites/data/indisponibilites_providers.ts';
 import { indisponibiliteJson } from '../../indisponibilites/domain/indisponibilite.fixture.ts';
 import { rendezVousJson } from '../domain/rendez_vous.fixture.ts';
@@ -23,17 +21,7 @@ import {
   rendezVousProvider,
 } from './rendez_vous_providers.ts';
 
-const API = 'http://api.test/api/v1';
-const jetons: JetonStockage = {
-  lire: () => Promise.resolve(null),
-  ecrire: () => Promise.resolve(),
-  effacer: () => Promise.resolve(),
-};
-
-const serveur = setupServer();
-beforeAll(() => serveur.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => serveur.resetHandlers());
-afterAll(() => serveur.close());
+const serveur = serveurEssai();
 
 /** Every request the stand-in received, as "path?query". */
 let recues: string[];
@@ -44,9 +32,7 @@ let fins: (() => void)[];
 beforeEach(() => {
   recues = [];
   fins = [];
-  conteneur = new Conteneur([
-    remplacer(clientHttpProvider, creerClientHttp(jetons, new ExpirationSession(), API)),
-  ]);
+  conteneur = new Conteneur([remplacer(clientHttpProvider, clientEssai())]);
   client = creerClientRequetes();
   serveur.events.on('request:start', ({ request }) => {
     const url = new URL(request.url);

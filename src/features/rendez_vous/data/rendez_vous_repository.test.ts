@@ -1,51 +1,19 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { ApiException } from '../../../core/api/api_exception.ts';
-import { creerClientHttp } from '../../../core/api/client_http.ts';
-import { ExpirationSession } from '../../../core/api/expiration_session.ts';
 import { ErreurFormat, type ObjetJson } from '../../../core/api/lecteurs.ts';
-import type { JetonStockage } from '../../../core/stockage/jeton_stockage.ts';
+import { API, capteur, clientEssai, serveurEssai } from '../../../test/http_essai.ts';
 import type { ModePaiement } from '../../formules/domain/mode_paiement.ts';
 import { rendezVousJson } from '../domain/rendez_vous.fixture.ts';
 import { NouveauRendezVous } from '../domain/rendez_vous.ts';
 import { HttpRendezVousRepository } from './rendez_vous_repository.ts';
 
-const API = 'http://api.test/api/v1';
-const jetons: JetonStockage = {
-  lire: () => Promise.resolve(null),
-  ecrire: () => Promise.resolve(),
-  effacer: () => Promise.resolve(),
-};
-
-const serveur = setupServer();
-beforeAll(() => serveur.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => serveur.resetHandlers());
-afterAll(() => serveur.close());
+const serveur = serveurEssai();
 
 function depot(): HttpRendezVousRepository {
-  return new HttpRendezVousRepository(creerClientHttp(jetons, new ExpirationSession(), API));
+  return new HttpRendezVousRepository(clientEssai());
 }
 
-interface Recue {
-  url: URL;
-  corps: Record<string, unknown> | null;
-}
-
-function capter(
-  methode: 'get' | 'post' | 'patch',
-  chemin: string,
-  reponse: () => Response = () => HttpResponse.json({ data: rendezVousJson() }),
-): Recue[] {
-  const recues: Recue[] = [];
-  serveur.use(
-    http[methode](`${API}${chemin}`, async ({ request }) => {
-      const texte = await request.text();
-      recues.push({ url: new URL(request.url), corps: texte === '' ? null : JSON.parse(texte) });
-      return reponse();
-    }),
-  );
-  return recues;
-}
+const capter = capteur(serveur, () => HttpResponse.json({ data: rendezVousJson() }));
 
 describe('HttpRendezVousRepository', () => {
   it('lists a period by its local days, "du" then "au", whatever the time of day', async () => {

@@ -1,6 +1,6 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
-import { ApiException } from '../../../core/api/api_exception.ts';
-import { donnees, donneesListe, objet, type ObjetJson } from '../../../core/api/lecteurs.ts';
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import { appelerApi } from '../../../core/api/appeler_api.ts';
+import { donnees, donneesListe, type ObjetJson } from '../../../core/api/lecteurs.ts';
 import { jourApi } from '../../../core/jour.ts';
 import { ModePaiement } from '../../formules/domain/mode_paiement.ts';
 import { CreneauxCalcom, MembreEquipe, RendezVous } from '../domain/rendez_vous.ts';
@@ -54,7 +54,7 @@ export class HttpRendezVousRepository implements RendezVousRepository {
       const r = await this._client.get('/rendez-vous', {
         params: { du: jourApi(du), au: jourApi(au) },
       });
-      return donneesListe(r.data).map((e, i) => RendezVous.fromJson(objet(e, `data[${i}]`)));
+      return donneesListe(r.data, RendezVous.fromJson);
     });
   }
 
@@ -85,7 +85,7 @@ export class HttpRendezVousRepository implements RendezVousRepository {
   equipe(): Promise<MembreEquipe[]> {
     return this._appel(async () => {
       const r = await this._client.get('/equipe');
-      return donneesListe(r.data).map((e, i) => MembreEquipe.fromJson(objet(e, `data[${i}]`)));
+      return donneesListe(r.data, MembreEquipe.fromJson);
     });
   }
 
@@ -105,12 +105,7 @@ export class HttpRendezVousRepository implements RendezVousRepository {
     return RendezVous.fromJson(donnees(reponse.data));
   }
 
-  private async _appel<T>(operation: () => Promise<T>): Promise<T> {
-    try {
-      return await operation();
-    } catch (e) {
-      if (axios.isAxiosError(e)) throw ApiException.depuisHttp(e);
-      throw e;
-    }
+  private _appel<T>(operation: () => Promise<T>): Promise<T> {
+    return appelerApi(operation);
   }
 }

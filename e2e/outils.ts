@@ -1,0 +1,53 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+/** The demo accounts' password the stand-in is started with (playwright.config.ts). */
+export const MOT_DE_PASSE = 'demo-e2e-2026';
+export const ADMIN = 'admin@demo.velmira.fr';
+export const PRATICIEN = 'praticien@demo.velmira.fr';
+
+/** Puts the stand-in back to its seed before each test of the calling file. */
+export function reinitialiserAvantChaqueTest(): void {
+  test.beforeEach(async ({ request }) => {
+    expect((await request.post('/__test/reinitialiser')).ok()).toBe(true);
+  });
+}
+
+/** The path and query the page shows. */
+export function chemin(page: Page): string {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+}
+
+/** Fills the login form shown and sends it. */
+export async function remplirConnexion(
+  page: Page,
+  email: string,
+  motDePasse: string,
+): Promise<void> {
+  await page.getByTestId('connexion_email').fill(email);
+  await page.getByTestId('connexion_mot_de_passe').fill(motDePasse);
+  await page.getByTestId('connexion_valider').click();
+}
+
+/** Launches the application and signs in with a demo account, landing home. */
+export async function seConnecter(page: Page, email: string): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('connexion_valider')).toBeVisible();
+  await remplirConnexion(page, email, MOT_DE_PASSE);
+  await expect(page.getByTestId('page_accueil')).toBeVisible();
+  expect(chemin(page)).toBe('/');
+}
+
+/** Revokes every token of the account on the stand-in, as a sign-out elsewhere would. */
+export async function revoquerJetons(request: APIRequestContext, email: string): Promise<void> {
+  expect((await request.post('/__test/revoquer', { data: { email } })).ok()).toBe(true);
+}
+
+/** Today in the browser's own time zone, as "yyyy-MM-dd". */
+export function aujourdhui(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const d = new Date();
+    const deux = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${deux(d.getMonth() + 1)}-${deux(d.getDate())}`;
+  });
+}
