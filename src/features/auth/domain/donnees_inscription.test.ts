@@ -4,9 +4,22 @@ const personne = { nom: 'Martin', prenom: 'Claire', email: 'c@i.fr', motDePasse:
 
 describe('sign-up records', () => {
   it('joining an institute sends its code, the phone when given, and the password twice', () => {
-    expect(
-      new DonneesInscription({ ...personne, codeInstitut: 'AUBE', telephone: '0612' }).toJson(),
-    ).toEqual({
+    const json = new DonneesInscription({
+      ...personne,
+      codeInstitut: 'AUBE',
+      telephone: '0612',
+    }).toJson();
+    // Key order as the server documents it.
+    expect(Object.keys(json)).toEqual([
+      'code_institut',
+      'nom',
+      'prenom',
+      'email',
+      'telephone',
+      'password',
+      'password_confirmation',
+    ]);
+    expect(json).toEqual({
       code_institut: 'AUBE',
       nom: 'Martin',
       prenom: 'Claire',
@@ -33,5 +46,14 @@ describe('sign-up records', () => {
       appareil: 'android',
     });
     expect('telephone' in json).toBe(false);
+    expect(Object.keys(json)).toEqual([
+      'nom_institut',
+      'nom',
+      'prenom',
+      'email',
+      'password',
+      'password_confirmation',
+      'appareil',
+    ]);
   });
 });
