@@ -1,3 +1,4 @@
+import type { Champs } from '../../../core/champs.ts';
 import {
   booleen,
   entier,
@@ -31,42 +32,22 @@ export class InstitutResume {
   }
 }
 
-export interface ChampsUtilisateur {
-  readonly id: number;
-  readonly nom: string;
-  readonly prenom: string;
-  readonly email: string;
-  readonly telephone: string | null;
-  readonly role: Role;
-  /** The role's label as the server words it. */
-  readonly roleLibelle: string;
-  /** An account that joined by code is usable once an administrator activated it. */
-  readonly isActive: boolean;
-  readonly institut: InstitutResume | null;
-}
-
 /** The signed-in user; also a staff member in the staff list. */
-export class Utilisateur implements ChampsUtilisateur {
-  readonly id: number;
-  readonly nom: string;
-  readonly prenom: string;
-  readonly email: string;
-  readonly telephone: string | null;
-  readonly role: Role;
-  readonly roleLibelle: string;
-  readonly isActive: boolean;
-  readonly institut: InstitutResume | null;
+export class Utilisateur {
+  readonly id!: number;
+  readonly nom!: string;
+  readonly prenom!: string;
+  readonly email!: string;
+  readonly telephone!: string | null;
+  readonly role!: Role;
+  /** The role's label as the server words it. */
+  readonly roleLibelle!: string;
+  /** An account that joined by code is usable once an administrator activated it. */
+  readonly isActive!: boolean;
+  readonly institut!: InstitutResume | null;
 
   constructor(champs: ChampsUtilisateur) {
-    this.id = champs.id;
-    this.nom = champs.nom;
-    this.prenom = champs.prenom;
-    this.email = champs.email;
-    this.telephone = champs.telephone;
-    this.role = champs.role;
-    this.roleLibelle = champs.roleLibelle;
-    this.isActive = champs.isActive;
-    this.institut = champs.institut;
+    Object.assign(this, champs);
   }
 
   get nomComplet(): string {
@@ -94,3 +75,5 @@ export interface ResultatConnexion {
   readonly jeton: string;
   readonly utilisateur: Utilisateur;
 }
+
+export type ChampsUtilisateur = Champs<Utilisateur, 'nomComplet'>;

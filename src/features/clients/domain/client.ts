@@ -1,3 +1,4 @@
+import type { Champs } from '../../../core/champs.ts';
 import {
   booleenOptionnel,
   entier,
@@ -10,53 +11,29 @@ import {
 import { ForfaitClient } from './forfait_client.ts';
 import { RendezVousClient } from './rendez_vous_client.ts';
 
-export interface ChampsClient {
-  readonly id: number;
-  readonly nom: string;
-  readonly prenom: string;
-  readonly email: string | null;
-  /** As stored by the server. */
-  readonly telephone: string | null;
-  /** Staff remarks: allergies, contra-indications, preferences. */
-  readonly remarques: string | null;
-  readonly consentementEmail: boolean;
-  readonly consentementSms: boolean;
-  /** When the client answered STOP to an SMS. */
-  readonly smsOptOutAt: Date | null;
-  readonly rendezVous: readonly RendezVousClient[];
-  readonly forfaits: readonly ForfaitClient[];
-}
-
 function premier(texteSource: string): string {
   return Array.from(texteSource)[0] ?? '';
 }
 
 /** A client with the packages and appointments the server sends along. */
-export class Client implements ChampsClient {
-  readonly id: number;
-  readonly nom: string;
-  readonly prenom: string;
-  readonly email: string | null;
-  readonly telephone: string | null;
-  readonly remarques: string | null;
-  readonly consentementEmail: boolean;
-  readonly consentementSms: boolean;
-  readonly smsOptOutAt: Date | null;
-  readonly rendezVous: readonly RendezVousClient[];
-  readonly forfaits: readonly ForfaitClient[];
+export class Client {
+  readonly id!: number;
+  readonly nom!: string;
+  readonly prenom!: string;
+  readonly email!: string | null;
+  /** As stored by the server. */
+  readonly telephone!: string | null;
+  /** Staff remarks: allergies, contra-indications, preferences. */
+  readonly remarques!: string | null;
+  readonly consentementEmail!: boolean;
+  readonly consentementSms!: boolean;
+  /** When the client answered STOP to an SMS. */
+  readonly smsOptOutAt!: Date | null;
+  readonly rendezVous!: readonly RendezVousClient[];
+  readonly forfaits!: readonly ForfaitClient[];
 
   constructor(champs: ChampsClient) {
-    this.id = champs.id;
-    this.nom = champs.nom;
-    this.prenom = champs.prenom;
-    this.email = champs.email;
-    this.telephone = champs.telephone;
-    this.remarques = champs.remarques;
-    this.consentementEmail = champs.consentementEmail;
-    this.consentementSms = champs.consentementSms;
-    this.smsOptOutAt = champs.smsOptOutAt;
-    this.rendezVous = champs.rendezVous;
-    this.forfaits = champs.forfaits;
+    Object.assign(this, champs);
   }
 
   static fromJson(json: ObjetJson): Client {
@@ -83,3 +60,5 @@ export class Client implements ChampsClient {
     return `${premier(this.prenom)}${premier(this.nom)}`.toUpperCase();
   }
 }
+
+export type ChampsClient = Champs<Client, 'nomComplet' | 'initiales'>;

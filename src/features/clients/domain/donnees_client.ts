@@ -1,33 +1,18 @@
+import type { Champs } from '../../../core/champs.ts';
 import type { ObjetJson } from '../../../core/api/lecteurs.ts';
 
-export interface ChampsDonneesClient {
-  readonly nom: string;
-  readonly prenom: string;
-  readonly email: string | null;
-  readonly telephone: string | null;
-  readonly remarques: string | null;
-  readonly consentementEmail: boolean;
-  readonly consentementSms: boolean;
-}
-
 /** The editable data of a client, sent to create or change one. */
-export class DonneesClient implements ChampsDonneesClient {
-  readonly nom: string;
-  readonly prenom: string;
-  readonly email: string | null;
-  readonly telephone: string | null;
-  readonly remarques: string | null;
-  readonly consentementEmail: boolean;
-  readonly consentementSms: boolean;
+export class DonneesClient {
+  readonly nom!: string;
+  readonly prenom!: string;
+  readonly email!: string | null;
+  readonly telephone!: string | null;
+  readonly remarques!: string | null;
+  readonly consentementEmail!: boolean;
+  readonly consentementSms!: boolean;
 
   constructor(champs: ChampsDonneesClient) {
-    this.nom = champs.nom;
-    this.prenom = champs.prenom;
-    this.email = champs.email;
-    this.telephone = champs.telephone;
-    this.remarques = champs.remarques;
-    this.consentementEmail = champs.consentementEmail;
-    this.consentementSms = champs.consentementSms;
+    Object.assign(this, champs);
   }
 
   /** Every key on every request: an absent value travels as null. */
@@ -43,3 +28,5 @@ export class DonneesClient implements ChampsDonneesClient {
     };
   }
 }
+
+export type ChampsDonneesClient = Champs<DonneesClient>;

@@ -1,3 +1,4 @@
+import type { Champs } from '../../../core/champs.ts';
 import {
   booleen,
   entier,
@@ -16,23 +17,6 @@ export interface PrestationDuForfait {
   readonly prestationId: number;
 }
 
-export interface ChampsForfaitClient {
-  readonly id: number;
-  readonly nom: string;
-  /** Cents. */
-  readonly prixPaye: number;
-  readonly acheteLe: Date;
-  /** The last day of validity as received (local midnight of its date); null: no limit. */
-  readonly expireLe: Date | null;
-  /** "expire_le" exactly as the server sent it. */
-  readonly expireLeTexte: string | null;
-  /** As the server decides. */
-  readonly estExpire: boolean;
-  readonly seancesIncluses: number;
-  readonly seancesRestantes: number;
-  readonly prestations: readonly PrestationDuForfait[];
-}
-
 const RE_JOUR_SEUL = /^\d{4}-\d{2}-\d{2}$/;
 
 /**
@@ -45,29 +29,24 @@ function lireExpiration(valeur: string): Date {
 }
 
 /** A package of sessions bought by a client. */
-export class ForfaitClient implements ChampsForfaitClient {
-  readonly id: number;
-  readonly nom: string;
-  readonly prixPaye: number;
-  readonly acheteLe: Date;
-  readonly expireLe: Date | null;
-  readonly expireLeTexte: string | null;
-  readonly estExpire: boolean;
-  readonly seancesIncluses: number;
-  readonly seancesRestantes: number;
-  readonly prestations: readonly PrestationDuForfait[];
+export class ForfaitClient {
+  readonly id!: number;
+  readonly nom!: string;
+  /** Cents. */
+  readonly prixPaye!: number;
+  readonly acheteLe!: Date;
+  /** The last day of validity as received (local midnight of its date); null: no limit. */
+  readonly expireLe!: Date | null;
+  /** "expire_le" exactly as the server sent it. */
+  readonly expireLeTexte!: string | null;
+  /** As the server decides. */
+  readonly estExpire!: boolean;
+  readonly seancesIncluses!: number;
+  readonly seancesRestantes!: number;
+  readonly prestations!: readonly PrestationDuForfait[];
 
   constructor(champs: ChampsForfaitClient) {
-    this.id = champs.id;
-    this.nom = champs.nom;
-    this.prixPaye = champs.prixPaye;
-    this.acheteLe = champs.acheteLe;
-    this.expireLe = champs.expireLe;
-    this.expireLeTexte = champs.expireLeTexte;
-    this.estExpire = champs.estExpire;
-    this.seancesIncluses = champs.seancesIncluses;
-    this.seancesRestantes = champs.seancesRestantes;
-    this.prestations = champs.prestations;
+    Object.assign(this, champs);
   }
 
   static fromJson(json: ObjetJson): ForfaitClient {
@@ -94,3 +73,5 @@ export class ForfaitClient implements ChampsForfaitClient {
     return this.prestations.some((p) => p.prestationId === prestationId);
   }
 }
+
+export type ChampsForfaitClient = Champs<ForfaitClient>;

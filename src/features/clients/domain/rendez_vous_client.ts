@@ -1,3 +1,4 @@
+import type { Champs } from '../../../core/champs.ts';
 import {
   booleen,
   entier,
@@ -8,38 +9,20 @@ import {
 } from '../../../core/api/lecteurs.ts';
 import { StatutRendezVous } from '../../rendez_vous/domain/statut_rendez_vous.ts';
 
-export interface ChampsRendezVousClient {
-  readonly id: number;
-  readonly debut: Date;
-  readonly statut: StatutRendezVous;
-  readonly statutLibelle: string;
-  readonly prestation: string | null;
-  /** Cents. */
-  readonly prixFinal: number;
-  readonly surForfait: boolean;
-  readonly remarque: string | null;
-}
-
 /** One appointment line of a client's record. */
-export class RendezVousClient implements ChampsRendezVousClient {
-  readonly id: number;
-  readonly debut: Date;
-  readonly statut: StatutRendezVous;
-  readonly statutLibelle: string;
-  readonly prestation: string | null;
-  readonly prixFinal: number;
-  readonly surForfait: boolean;
-  readonly remarque: string | null;
+export class RendezVousClient {
+  readonly id!: number;
+  readonly debut!: Date;
+  readonly statut!: StatutRendezVous;
+  readonly statutLibelle!: string;
+  readonly prestation!: string | null;
+  /** Cents. */
+  readonly prixFinal!: number;
+  readonly surForfait!: boolean;
+  readonly remarque!: string | null;
 
   constructor(champs: ChampsRendezVousClient) {
-    this.id = champs.id;
-    this.debut = champs.debut;
-    this.statut = champs.statut;
-    this.statutLibelle = champs.statutLibelle;
-    this.prestation = champs.prestation;
-    this.prixFinal = champs.prixFinal;
-    this.surForfait = champs.surForfait;
-    this.remarque = champs.remarque;
+    Object.assign(this, champs);
   }
 
   static fromJson(json: ObjetJson): RendezVousClient {
@@ -58,3 +41,5 @@ export class RendezVousClient implements ChampsRendezVousClient {
     });
   }
 }
+
+export type ChampsRendezVousClient = Champs<RendezVousClient>;

@@ -1,3 +1,4 @@
+import type { Champs } from '../../../core/champs.ts';
 import {
   booleen,
   entier,
@@ -27,40 +28,22 @@ export class PrestationDeFormule {
   }
 }
 
-export interface ChampsFormule {
-  readonly id: number;
-  readonly nom: string;
-  readonly description: string | null;
-  /** Cents: the list price of the whole package. */
-  readonly prix: number;
-  readonly seances: number;
-  readonly prestations: readonly PrestationDeFormule[];
-  /** Days of validity after purchase; null means no limit. */
-  readonly validiteJours: number | null;
-  /** False once archived: no longer on sale. */
-  readonly isActive: boolean;
-}
-
 /** A package of sessions as the server sends it. */
-export class Formule implements ChampsFormule {
-  readonly id: number;
-  readonly nom: string;
-  readonly description: string | null;
-  readonly prix: number;
-  readonly seances: number;
-  readonly prestations: readonly PrestationDeFormule[];
-  readonly validiteJours: number | null;
-  readonly isActive: boolean;
+export class Formule {
+  readonly id!: number;
+  readonly nom!: string;
+  readonly description!: string | null;
+  /** Cents: the list price of the whole package. */
+  readonly prix!: number;
+  readonly seances!: number;
+  readonly prestations!: readonly PrestationDeFormule[];
+  /** Days of validity after purchase; null means no limit. */
+  readonly validiteJours!: number | null;
+  /** False once archived: no longer on sale. */
+  readonly isActive!: boolean;
 
   constructor(champs: ChampsFormule) {
-    this.id = champs.id;
-    this.nom = champs.nom;
-    this.description = champs.description;
-    this.prix = champs.prix;
-    this.seances = champs.seances;
-    this.prestations = champs.prestations;
-    this.validiteJours = champs.validiteJours;
-    this.isActive = champs.isActive;
+    Object.assign(this, champs);
   }
 
   static fromJson(json: ObjetJson): Formule {
@@ -87,3 +70,5 @@ export class Formule implements ChampsFormule {
     return `${this.seances} séance${this.seances >= 2 ? 's' : ''} · ${noms}`;
   }
 }
+
+export type ChampsFormule = Champs<Formule, 'valeurALUnite' | 'resumeSeances'>;

@@ -1,38 +1,23 @@
+import type { Champs } from '../../../core/champs.ts';
 import type { ObjetJson } from '../../../core/api/lecteurs.ts';
 import { jourApi } from '../../../core/jour.ts';
 import { MotifIndisponibilite } from './motif_indisponibilite.ts';
 import type { TypeIndisponibilite } from './type_indisponibilite.ts';
 
-export interface ChampsDonneesIndisponibilite {
-  readonly type: TypeIndisponibilite;
-  readonly motif: MotifIndisponibilite;
-  readonly journeeEntiere: boolean;
-  /** With whole days only the day counts; otherwise the start instant. */
-  readonly debut: Date;
-  /** With whole days only the (last) day counts; otherwise the end instant. */
-  readonly fin: Date;
-  readonly userIds: readonly number[];
-  readonly note: string;
-}
-
 /** What the unavailability panel sends to create or change one. */
-export class DonneesIndisponibilite implements ChampsDonneesIndisponibilite {
-  readonly type: TypeIndisponibilite;
-  readonly motif: MotifIndisponibilite;
-  readonly journeeEntiere: boolean;
-  readonly debut: Date;
-  readonly fin: Date;
-  readonly userIds: readonly number[];
-  readonly note: string;
+export class DonneesIndisponibilite {
+  readonly type!: TypeIndisponibilite;
+  readonly motif!: MotifIndisponibilite;
+  readonly journeeEntiere!: boolean;
+  /** With whole days only the day counts; otherwise the start instant. */
+  readonly debut!: Date;
+  /** With whole days only the (last) day counts; otherwise the end instant. */
+  readonly fin!: Date;
+  readonly userIds!: readonly number[];
+  readonly note!: string;
 
   constructor(champs: ChampsDonneesIndisponibilite) {
-    this.type = champs.type;
-    this.motif = champs.motif;
-    this.journeeEntiere = champs.journeeEntiere;
-    this.debut = champs.debut;
-    this.fin = champs.fin;
-    this.userIds = champs.userIds;
-    this.note = champs.note;
+    Object.assign(this, champs);
   }
 
   toJson(): ObjetJson {
@@ -54,3 +39,5 @@ export class DonneesIndisponibilite implements ChampsDonneesIndisponibilite {
     return json;
   }
 }
+
+export type ChampsDonneesIndisponibilite = Champs<DonneesIndisponibilite>;

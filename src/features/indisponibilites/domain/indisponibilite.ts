@@ -1,3 +1,4 @@
+import type { Champs } from '../../../core/champs.ts';
 import { CouleurAgenda } from '../../../core/couleur_agenda.ts';
 import {
   booleenOptionnel,
@@ -33,23 +34,6 @@ export interface PersonneCalcom {
   readonly userId: number | null;
 }
 
-export interface ChampsIndisponibilite {
-  readonly id: number;
-  readonly type: TypeIndisponibilite;
-  readonly motif: MotifIndisponibilite;
-  readonly note: string | null;
-  readonly journeeEntiere: boolean;
-  readonly debut: Date;
-  readonly fin: Date;
-  readonly dateDebut: Date;
-  readonly dateFin: Date;
-  readonly periode: string;
-  readonly praticiens: readonly PraticienIndisponible[];
-  readonly modifiable: boolean;
-  readonly etatCalcom: EtatCalcomIndisponibilite;
-  readonly personnesCalcom: readonly PersonneCalcom[];
-}
-
 function _lirePraticien(o: ObjetJson): PraticienIndisponible {
   return {
     couleur: CouleurAgenda.depuisApi(o['couleur_agenda']),
@@ -69,37 +53,24 @@ function _lirePersonne(o: ObjetJson): PersonneCalcom {
 }
 
 /** Time blocked in the agenda: a closing of the institute or an absence of practitioners. */
-export class Indisponibilite implements ChampsIndisponibilite {
-  readonly id: number;
-  readonly type: TypeIndisponibilite;
-  readonly motif: MotifIndisponibilite;
-  readonly note: string | null;
-  readonly journeeEntiere: boolean;
-  readonly debut: Date;
-  readonly fin: Date;
-  readonly dateDebut: Date;
-  readonly dateFin: Date;
-  readonly periode: string;
-  readonly praticiens: readonly PraticienIndisponible[];
-  readonly modifiable: boolean;
-  readonly etatCalcom: EtatCalcomIndisponibilite;
-  readonly personnesCalcom: readonly PersonneCalcom[];
+export class Indisponibilite {
+  readonly id!: number;
+  readonly type!: TypeIndisponibilite;
+  readonly motif!: MotifIndisponibilite;
+  readonly note!: string | null;
+  readonly journeeEntiere!: boolean;
+  readonly debut!: Date;
+  readonly fin!: Date;
+  readonly dateDebut!: Date;
+  readonly dateFin!: Date;
+  readonly periode!: string;
+  readonly praticiens!: readonly PraticienIndisponible[];
+  readonly modifiable!: boolean;
+  readonly etatCalcom!: EtatCalcomIndisponibilite;
+  readonly personnesCalcom!: readonly PersonneCalcom[];
 
   constructor(champs: ChampsIndisponibilite) {
-    this.id = champs.id;
-    this.type = champs.type;
-    this.motif = champs.motif;
-    this.note = champs.note;
-    this.journeeEntiere = champs.journeeEntiere;
-    this.debut = champs.debut;
-    this.fin = champs.fin;
-    this.dateDebut = champs.dateDebut;
-    this.dateFin = champs.dateFin;
-    this.periode = champs.periode;
-    this.praticiens = champs.praticiens;
-    this.modifiable = champs.modifiable;
-    this.etatCalcom = champs.etatCalcom;
-    this.personnesCalcom = champs.personnesCalcom;
+    Object.assign(this, champs);
   }
 
   static fromJson(o: ObjetJson): Indisponibilite {
@@ -149,3 +120,5 @@ export class Indisponibilite implements ChampsIndisponibilite {
     return this.bloque(filtre.praticienId);
   }
 }
+
+export type ChampsIndisponibilite = Champs<Indisponibilite, 'titre'>;

@@ -1,3 +1,4 @@
+import type { Champs } from '../../../core/champs.ts';
 import {
   booleen,
   entier,
@@ -8,42 +9,22 @@ import {
 } from '../../../core/api/lecteurs.ts';
 import { CouleurAgenda } from '../../../core/couleur_agenda.ts';
 
-export interface ChampsPrestation {
-  readonly id: number;
-  readonly nom: string;
-  readonly categorie: string | null;
-  readonly description: string | null;
-  readonly dureeMinutes: number;
-  /** Cents. */
-  readonly prix: number;
-  /** False once archived: kept for history, no longer offered. */
-  readonly isActive: boolean;
-  readonly calcomEventTypeId: number | null;
-  readonly couleurAgenda: CouleurAgenda | null;
-}
-
 /** One service of the catalogue as the server sends it. */
-export class Prestation implements ChampsPrestation {
-  readonly id: number;
-  readonly nom: string;
-  readonly categorie: string | null;
-  readonly description: string | null;
-  readonly dureeMinutes: number;
-  readonly prix: number;
-  readonly isActive: boolean;
-  readonly calcomEventTypeId: number | null;
-  readonly couleurAgenda: CouleurAgenda | null;
+export class Prestation {
+  readonly id!: number;
+  readonly nom!: string;
+  readonly categorie!: string | null;
+  readonly description!: string | null;
+  readonly dureeMinutes!: number;
+  /** Cents. */
+  readonly prix!: number;
+  /** False once archived: kept for history, no longer offered. */
+  readonly isActive!: boolean;
+  readonly calcomEventTypeId!: number | null;
+  readonly couleurAgenda!: CouleurAgenda | null;
 
   constructor(champs: ChampsPrestation) {
-    this.id = champs.id;
-    this.nom = champs.nom;
-    this.categorie = champs.categorie;
-    this.description = champs.description;
-    this.dureeMinutes = champs.dureeMinutes;
-    this.prix = champs.prix;
-    this.isActive = champs.isActive;
-    this.calcomEventTypeId = champs.calcomEventTypeId;
-    this.couleurAgenda = champs.couleurAgenda;
+    Object.assign(this, champs);
   }
 
   static fromJson(json: ObjetJson): Prestation {
@@ -60,3 +41,5 @@ export class Prestation implements ChampsPrestation {
     });
   }
 }
+
+export type ChampsPrestation = Champs<Prestation>;

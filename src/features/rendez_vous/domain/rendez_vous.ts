@@ -1,3 +1,4 @@
+import type { Champs } from '../../../core/champs.ts';
 import { CouleurAgenda } from '../../../core/couleur_agenda.ts';
 import {
   booleen,
@@ -50,76 +51,32 @@ function _lireForfait(o: ObjetJson): ForfaitRendezVous {
   };
 }
 
-export interface ChampsRendezVous {
-  readonly id: number;
-  readonly debut: Date;
-  readonly fin: Date;
-  readonly statut: StatutRendezVous;
-  readonly statutLibelle: string;
-  readonly clientId: number;
-  readonly clientNom: string;
-  readonly clientPrenom: string;
-  readonly clientTelephone: string | null;
-  readonly prestationId: number;
-  readonly prestationNom: string;
-  readonly prestationCouleur: CouleurAgenda | null;
-  readonly praticien: MembreEquipe | null;
-  readonly forfait: ForfaitRendezVous | null;
-  readonly prixBase: number;
-  readonly remisePourcentage: number;
-  readonly prixFinal: number;
-  readonly montantEncaisse: number;
-  readonly resteAPayer: number;
-  readonly remarque: string | null;
-  readonly reserveEnLigne: boolean;
-}
-
 /** One appointment as the server sends it. */
-export class RendezVous implements ChampsRendezVous {
-  readonly id: number;
-  readonly debut: Date;
-  readonly fin: Date;
-  readonly statut: StatutRendezVous;
-  readonly statutLibelle: string;
-  readonly clientId: number;
-  readonly clientNom: string;
-  readonly clientPrenom: string;
-  readonly clientTelephone: string | null;
-  readonly prestationId: number;
-  readonly prestationNom: string;
-  readonly prestationCouleur: CouleurAgenda | null;
-  readonly praticien: MembreEquipe | null;
-  readonly forfait: ForfaitRendezVous | null;
-  readonly prixBase: number;
-  readonly remisePourcentage: number;
-  readonly prixFinal: number;
-  readonly montantEncaisse: number;
-  readonly resteAPayer: number;
-  readonly remarque: string | null;
-  readonly reserveEnLigne: boolean;
+export class RendezVous {
+  readonly id!: number;
+  readonly debut!: Date;
+  readonly fin!: Date;
+  readonly statut!: StatutRendezVous;
+  readonly statutLibelle!: string;
+  readonly clientId!: number;
+  readonly clientNom!: string;
+  readonly clientPrenom!: string;
+  readonly clientTelephone!: string | null;
+  readonly prestationId!: number;
+  readonly prestationNom!: string;
+  readonly prestationCouleur!: CouleurAgenda | null;
+  readonly praticien!: MembreEquipe | null;
+  readonly forfait!: ForfaitRendezVous | null;
+  readonly prixBase!: number;
+  readonly remisePourcentage!: number;
+  readonly prixFinal!: number;
+  readonly montantEncaisse!: number;
+  readonly resteAPayer!: number;
+  readonly remarque!: string | null;
+  readonly reserveEnLigne!: boolean;
 
   constructor(champs: ChampsRendezVous) {
-    this.id = champs.id;
-    this.debut = champs.debut;
-    this.fin = champs.fin;
-    this.statut = champs.statut;
-    this.statutLibelle = champs.statutLibelle;
-    this.clientId = champs.clientId;
-    this.clientNom = champs.clientNom;
-    this.clientPrenom = champs.clientPrenom;
-    this.clientTelephone = champs.clientTelephone;
-    this.prestationId = champs.prestationId;
-    this.prestationNom = champs.prestationNom;
-    this.prestationCouleur = champs.prestationCouleur;
-    this.praticien = champs.praticien;
-    this.forfait = champs.forfait;
-    this.prixBase = champs.prixBase;
-    this.remisePourcentage = champs.remisePourcentage;
-    this.prixFinal = champs.prixFinal;
-    this.montantEncaisse = champs.montantEncaisse;
-    this.resteAPayer = champs.resteAPayer;
-    this.remarque = champs.remarque;
-    this.reserveEnLigne = champs.reserveEnLigne;
+    Object.assign(this, champs);
   }
 
   get clientNomComplet(): string {
@@ -236,3 +193,5 @@ export class NouveauRendezVous {
     return json;
   }
 }
+
+export type ChampsRendezVous = Champs<RendezVous, 'clientNomComplet'>;
