@@ -114,8 +114,9 @@ describe('DELETE /auth/compte', () => {
       jeton: admin,
     });
     expect(paiement.statut).toBe(200);
-    const encaisse = (await s.demander('GET', `/api/v1/rendez-vous/${paye.id}`, { jeton: admin }))
-      .json<{ data: { montant_encaisse: number } }>().data.montant_encaisse;
+    const encaisse = (
+      await s.demander('GET', `/api/v1/rendez-vous/${paye.id}`, { jeton: admin })
+    ).json<{ data: { montant_encaisse: number } }>().data.montant_encaisse;
     expect(encaisse).toBeGreaterThan(0);
 
     const absence = (user_ids: number[]) => ({
@@ -155,11 +156,9 @@ describe('DELETE /auth/compte', () => {
     expect(lus.find((r) => r.id === paye.id)?.montant_encaisse).toBe(encaisse);
 
     const absences = (
-      await s.demander(
-        'GET',
-        `/api/v1/indisponibilites?du=${mardiLibre()}&au=${mardiLibre()}`,
-        { jeton: admin },
-      )
+      await s.demander('GET', `/api/v1/indisponibilites?du=${mardiLibre()}&au=${mardiLibre()}`, {
+        jeton: admin,
+      })
     ).json<{
       data: { type: string; praticiens: { id: number }[]; calcom: { personnes: unknown[] } }[];
     }>().data;
