@@ -1,10 +1,30 @@
 // Makes the application installable and lets it open offline on its last known shell.
 // Pages: network first, the cached shell when the network fails. Built files under
 // /assets/ carry their hash in their name: cache first. The API is never cached.
+// Only a full answer of the expected type is kept: an error page kept under a script's
+// address would break every later start.
 
-const CACHE_COQUILLE = 'velmira-coquille-v1';
-const CACHE_FICHIERS = 'velmira-fichiers-v1';
+// v2: drops what earlier versions may have kept under a wrong type.
+const CACHE_COQUILLE = 'velmira-coquille-v2';
+const CACHE_FICHIERS = 'velmira-fichiers-v2';
 const COQUILLE = '/';
+
+const TYPES_ATTENDUS = [
+  [/\.m?js$/, /^(text|application)\/javascript\b/],
+  [/\.css$/, /^text\/css\b/],
+  [/\.woff2?$/, /^(font\/woff2?|application\/font-woff2?)\b/],
+  [/\.(png|svg|webp|jpe?g|ico)$/, /^image\//],
+];
+
+/** A complete, successful answer of ours whose type is the one its address calls for. */
+function _gardable(reponse, typeAttendu) {
+  const type = reponse.headers.get('content-type') ?? '';
+  return reponse.status === 200 && reponse.type === 'basic' && typeAttendu.test(type);
+}
+
+function _typeAttendu(chemin) {
+  return TYPES_ATTENDUS.find(([extension]) => extension.test(chemin))?.[1] ?? null;
+}
 
 self.addEventListener('install', (evenement) => {
   evenement.waitUntil(
@@ -36,7 +56,7 @@ self.addEventListener('fetch', (evenement) => {
   if (requete.mode === 'navigate') {
     evenement.respondWith(_page(requete, adresse));
   } else if (adresse.pathname.startsWith('/assets/')) {
-    evenement.respondWith(_fichier(requete));
+    evenement.respondWith(_fichier(requete, adresse));
   }
 });
 
@@ -44,7 +64,11 @@ async function _page(requete, adresse) {
   try {
     const reponse = await fetch(requete);
     // Every route of the application answers with the same shell; keep the freshest one.
-    if (reponse.ok && adresse.pathname === COQUILLE && adresse.search === '') {
+    if (
+      adresse.pathname === COQUILLE &&
+      adresse.search === '' &&
+      _gardable(reponse, /^text\/html\b/)
+    ) {
       const cache = await caches.open(CACHE_COQUILLE);
       await cache.put(COQUILLE, reponse.clone());
     }
@@ -56,11 +80,14 @@ async function _page(requete, adresse) {
   }
 }
 
-async function _fichier(requete) {
+async function _fichier(requete, adresse) {
   const cache = await caches.open(CACHE_FICHIERS);
   const enCache = await cache.match(requete);
   if (enCache !== undefined) return enCache;
   const reponse = await fetch(requete);
-  if (reponse.ok) await cache.put(requete, reponse.clone());
+  const typeAttendu = _typeAttendu(adresse.pathname);
+  if (typeAttendu !== null && _gardable(reponse, typeAttendu)) {
+    await cache.put(requete, reponse.clone());
+  }
   return reponse;
 }

@@ -9,11 +9,13 @@ declare module 'fastify' {
   }
 }
 
+// The scheme name is case-insensitive in HTTP: "bearer" is as good as "Bearer".
+const SCHEMA_BEARER = /^bearer +(\S+) *$/i;
+
 export function jetonDe(req: FastifyRequest): string | null {
   const entete = req.headers.authorization;
-  if (typeof entete !== 'string' || !entete.startsWith('Bearer ')) return null;
-  const jeton = entete.slice('Bearer '.length).trim();
-  return jeton === '' ? null : jeton;
+  if (typeof entete !== 'string') return null;
+  return SCHEMA_BEARER.exec(entete)?.[1] ?? null;
 }
 
 export function utilisateurDuJeton(etat: Etat, jeton: string | null): UtilisateurServeur | null {

@@ -1,7 +1,13 @@
-import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
-import fastifyStatic from '@fastify/static';
+import {
+  APPLICATION_NON_CONSTRUITE,
+  applicationConstruite,
+  entetesCommunes,
+  servirFichiers,
+  type Application,
+} from './application.ts';
+import { repondreAuxErreurs } from './erreurs.ts';
 import type { Etat, OptionsServeur } from './etat.ts';
 import { nouvelEtat } from './graines/graine.ts';
 import { routesAuth } from './routes/auth.ts';
@@ -19,15 +25,20 @@ export interface Serveur {
   etat: Etat;
 }
 
-const DOSSIER_APPLICATION = resolve(import.meta.dirname, '..', 'dist');
+export const DOSSIER_APPLICATION = resolve(import.meta.dirname, '..', 'dist');
 
-/** Builds the stand-in: the API under "/api/v1", the privacy page and the built app. */
+/**
+ * Builds the stand-in: the API under "/api/v1", the privacy page and, given `application`,
+ * the built app (`null`: the API alone, for the tests of the endpoints).
+ */
 export async function construireServeur(
   options: OptionsServeur,
-  servirApplication = true,
+  application: Application | null,
 ): Promise<Serveur> {
   const etat = nouvelEtat(options);
   const app = Fastify({ logger: false, trustProxy: false });
+  repondreAuxErreurs(app);
+  if (application !== null) await entetesCommunes(app, application.adresseApi);
 
   await app.register(
     async (api) => {
@@ -44,16 +55,20 @@ export async function construireServeur(
   routesConfidentialite(app);
   if (options.modeTest) routesTest(app, etat);
 
-  if (servirApplication && existsSync(DOSSIER_APPLICATION)) {
-    await app.register(fastifyStatic, { root: DOSSIER_APPLICATION, wildcard: false });
-  }
+  const construite = application !== null && applicationConstruite(application.dossier);
+  if (construite) await servirFichiers(app, application.dossier);
   app.setNotFoundHandler(async (req, reply) => {
-    if (req.url.startsWith('/api/'))
+    if (req.url.startsWith('/api/')) {
       return reply.code(404).send({ message: 'Ressource introuvable.' });
-    if (req.method !== 'GET' || !servirApplication || !existsSync(DOSSIER_APPLICATION)) {
-      return reply.code(404).send('Introuvable');
     }
-    // Every unknown path is a route of the single-page app.
+    if (application !== null && !construite) {
+      return reply.code(404).type('text/plain; charset=utf-8').send(APPLICATION_NON_CONSTRUITE);
+    }
+    // A built file that does not exist (a chunk of an older build) is not the app's page.
+    if (req.method !== 'GET' || !construite || req.url.startsWith('/assets/')) {
+      return reply.code(404).type('text/plain; charset=utf-8').send('Introuvable');
+    }
+    // Every other path is a route of the single-page app.
     return reply.type('text/html; charset=utf-8').sendFile('index.html');
   });
 

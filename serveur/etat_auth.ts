@@ -23,9 +23,16 @@ export interface UtilisateurServeur {
   motDePasse: string;
 }
 
+/** What the institute keeps of a deleted account: the name on the appointments it carried out. */
+export type AncienMembre = Pick<
+  UtilisateurServeur,
+  'id' | 'institutId' | 'nom' | 'prenom' | 'couleurAgenda'
+>;
+
 export interface EtatAuth {
   instituts: InstitutServeur[];
   utilisateurs: UtilisateurServeur[];
+  anciensMembres: AncienMembre[];
   /** SHA-256 of the token → user id. */
   jetons: Map<string, number>;
 }

@@ -1,4 +1,5 @@
-import { construireServeur, optionsParDefaut } from './app.ts';
+import { APPLICATION_NON_CONSTRUITE, applicationConstruite } from './application.ts';
+import { construireServeur, DOSSIER_APPLICATION, optionsParDefaut } from './app.ts';
 import { COMPTES_DEMO } from './graines/graine_auth.ts';
 import { nouveauMotDePasse } from './securite.ts';
 
@@ -12,11 +13,16 @@ const options = {
 const taille = process.env['VELMIRA_TAILLE_PAGE_CLIENTS'];
 if (taille !== undefined && /^[1-9]\d*$/.test(taille)) options.taillePageClients = Number(taille);
 
-const { app } = await construireServeur(options);
+const adresse = `http://127.0.0.1:${port}`;
+// The built app talks to the address it was built for: by default this very server.
+const adresseApi = process.env['VITE_ADRESSE_API'] ?? `${adresse}/api/v1`;
+const { app } = await construireServeur(options, { dossier: DOSSIER_APPLICATION, adresseApi });
 await app.listen({ host: '127.0.0.1', port });
 
-const adresse = `http://127.0.0.1:${port}`;
 console.log(`Velmira écoute sur ${adresse}`);
+if (!applicationConstruite(DOSSIER_APPLICATION)) {
+  console.log(`${APPLICATION_NON_CONSTRUITE} L'API répond sous ${adresse}/api/v1.`);
+}
 console.log('Comptes de démonstration :');
 for (const c of COMPTES_DEMO) console.log(`  ${c.email}${c.actif ? '' : ' (inactif)'}`);
 console.log(

@@ -45,6 +45,7 @@ export function graineAuth(motDePasse: string): EtatAuth {
       couleurAgenda: (['prune', 'sauge', 'ardoise'] as const)[i] ?? null,
       motDePasse: empreinte,
     })),
+    anciensMembres: [],
     jetons: new Map(),
   };
 }

@@ -4,7 +4,7 @@ import { etatCalcom } from './calcom.ts';
 import type { IndisponibiliteServeur, Instant } from './etat_metier.ts';
 import { jourDe } from './fuseau.ts';
 import { bloque, chevauche, modifiablePar, periode } from './indisponibilites.ts';
-import { fuseauDe } from './institut.ts';
+import { fuseauDe, praticienDe } from './institut.ts';
 import { membreJson } from './rendez_vous_json.ts';
 
 /** The unavailability as `u` sees it (`modifiable` is that user's right). */
@@ -53,7 +53,7 @@ export function rendezVousConcernes(etat: Etat, i: IndisponibiliteServeur) {
     .sort((a, b) => a.debut - b.debut || a.id - b.id)
     .map((r) => {
       const client = etat.metier.clients.find((c) => c.id === r.clientId);
-      const praticien = etat.auth.utilisateurs.find((u) => u.id === r.userId);
+      const praticien = praticienDe(etat, r.userId);
       return {
         id: r.id,
         debut: new Date(r.debut).toISOString(),

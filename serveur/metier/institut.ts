@@ -1,4 +1,5 @@
 import type { Etat } from '../etat.ts';
+import type { AncienMembre } from '../etat_auth.ts';
 
 const FUSEAU_PAR_DEFAUT = 'Europe/Paris';
 
@@ -13,4 +14,13 @@ export function equipeActive(etat: Etat, institutId: number) {
 
 export function membre(etat: Etat, institutId: number, id: number) {
   return etat.auth.utilisateurs.find((u) => u.institutId === institutId && u.id === id);
+}
+
+/** The practitioner of an appointment, still on the team or since deleted. */
+export function praticienDe(etat: Etat, userId: number | null): AncienMembre | undefined {
+  if (userId === null) return undefined;
+  return (
+    etat.auth.utilisateurs.find((u) => u.id === userId) ??
+    etat.auth.anciensMembres.find((m) => m.id === userId)
+  );
 }

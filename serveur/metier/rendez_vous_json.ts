@@ -1,7 +1,8 @@
 import type { Etat } from '../etat.ts';
-import type { UtilisateurServeur } from '../etat_auth.ts';
+import type { AncienMembre } from '../etat_auth.ts';
 import type { RendezVousServeur, Statut } from './etat_metier.ts';
 import { trouverForfait } from './forfaits_clients.ts';
+import { praticienDe } from './institut.ts';
 import { montantEncaisse, resteAPayer } from './montants.ts';
 
 export const LIBELLES_STATUT: Record<Statut, string> = {
@@ -11,14 +12,14 @@ export const LIBELLES_STATUT: Record<Statut, string> = {
   absent: 'Absent',
 };
 
-export function membreJson(u: UtilisateurServeur) {
+export function membreJson(u: AncienMembre) {
   return { id: u.id, nom: u.nom, prenom: u.prenom, couleur_agenda: u.couleurAgenda };
 }
 
 export function rendezVousJson(etat: Etat, rdv: RendezVousServeur) {
   const client = etat.metier.clients.find((c) => c.id === rdv.clientId);
   const prestation = etat.metier.prestations.find((p) => p.id === rdv.prestationId);
-  const praticien = etat.auth.utilisateurs.find((u) => u.id === rdv.userId);
+  const praticien = praticienDe(etat, rdv.userId);
   const forfait = trouverForfait(etat, rdv.forfaitClientId);
   return {
     id: rdv.id,

@@ -15,7 +15,7 @@ interface Options {
 }
 
 async function demarrer(modeTest = false): Promise<{ app: FastifyInstance; etat: Etat }> {
-  return construireServeur({ ...optionsParDefaut(MDP), modeTest }, false);
+  return construireServeur({ ...optionsParDefaut(MDP), modeTest }, null);
 }
 
 function envoyer(
@@ -69,7 +69,7 @@ const creation = {
 
 describe('GET /auth/moi', () => {
   it('refuse une requête sans jeton valide', async () => {
-    const { app } = await construireServeur(optionsParDefaut('x'), false);
+    const { app } = await construireServeur(optionsParDefaut('x'), null);
     for (const authorization of [undefined, 'Bearer ', 'Bearer inconnu', 'Basic abc']) {
       const r = await app.inject({
         method: 'GET',
@@ -178,8 +178,8 @@ describe('limite des tentatives', () => {
     vi.useRealTimers();
   });
 
+  // The login counts its failures only (see auth_securite.test.ts); these count every attempt.
   const routes: [string, object][] = [
-    ['/auth/connexion', { email: ADMIN, password: 'mauvais' }],
     ['/auth/inscription', { ...inscription, code_institut: '' }],
     ['/auth/inscription-institut', { ...creation, nom_institut: '' }],
     ['/auth/mot-de-passe-oublie', { email: 'x@exemple.fr' }],

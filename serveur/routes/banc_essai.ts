@@ -34,7 +34,7 @@ export class Banc {
   static async demarrer(options: Partial<OptionsServeur> = {}): Promise<Banc> {
     const { app, etat } = await construireServeur(
       { ...optionsParDefaut('secret-des-essais-1'), ...options },
-      false,
+      null,
     );
     return new Banc(app, etat);
   }
