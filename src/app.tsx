@@ -1,7 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { frFR } from '@mui/material/locale';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
@@ -27,8 +26,8 @@ export function CorvaneApp() {
   const systemeSombre = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const themes = useMemo(
     () => ({
-      clair: createTheme(construireTheme('light'), frFR),
-      sombre: createTheme(construireTheme('dark'), frFR),
+      clair: construireTheme('light'),
+      sombre: construireTheme('dark'),
     }),
     [],
   );

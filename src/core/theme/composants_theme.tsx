@@ -1,4 +1,4 @@
-import { alpha, type Components, type Theme } from '@mui/material/styles';
+import { alpha, type ThemeOptions } from '@mui/material/styles';
 import type { CouleursVelmira } from './couleurs_velmira';
 import { CSS_POLICES_ICONES } from './polices';
 import { CSS_TRANSITION_PAGE } from './transition_page';
@@ -43,7 +43,7 @@ export function composantsTheme(
   c: CouleursVelmira,
   ombres: readonly string[],
   primaireInverse: string,
-): Components<Omit<Theme, 'components'>> {
+): ThemeOptions['components'] {
   const texteMoyen = { fontSize: '14px', lineHeight: 20 / 14 };
   const labelLarge = { fontSize: '14px', fontWeight: 600, lineHeight: 20 / 14 };
   const labelMedium = { fontSize: '12px', fontWeight: 600, lineHeight: 16 / 12 };
