@@ -56,6 +56,7 @@ async function passage(navigateur) {
   const bouton = page.getByTestId('connexion_valider');
   await bouton.waitFor({ state: 'visible' });
   await page.waitForFunction(() => {
+    /* global document, HTMLButtonElement */
     const b = document.querySelector('[data-testid="connexion_valider"]');
     return b instanceof HTMLButtonElement && !b.disabled;
   });

@@ -77,7 +77,8 @@ export async function retour(routeur: Routeur): Promise<void> {
     return;
   }
   const parent = cheminParent(routeur, routeur.state.location.pathname);
-  if (parent !== null) await routeur.navigate(parent, { replace: true, viewTransition: _avecTransition() });
+  if (parent !== null)
+    await routeur.navigate(parent, { replace: true, viewTransition: _avecTransition() });
 }
 
 export interface Navigateur {
