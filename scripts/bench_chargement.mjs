@@ -65,9 +65,10 @@ async function passage(navigateur) {
   const fcp = await page.evaluate(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
   );
-  const octets = (await Promise.all(scripts.values())).reduce((a, b) => a + b, 0);
+  const tailles = await Promise.all(scripts.values());
+  const detail = [...scripts.keys()].map((url, i) => `${(tailles[i] / 1024).toFixed(1)} ${url}`);
   await contexte.close();
-  return { js: octets / 1024, fcp, interactif };
+  return { js: tailles.reduce((a, b) => a + b, 0) / 1024, fcp, interactif, detail };
 }
 
 console.log("Construction de l'application…");
@@ -82,6 +83,8 @@ try {
   try {
     const mesures = [];
     for (let i = 0; i < PASSAGES; i++) mesures.push(await passage(navigateur));
+    // --detail lists the scripts of one load, to see what the login page pulls in.
+    if (process.argv.includes('--detail')) console.log(mesures[0].detail.join('\n'));
     const m = (cle) => mediane(mesures.map((x) => x[cle]));
     console.log(`JavaScript initial : ${m('js').toFixed(1)} Ko gzip`);
     console.log(`Premier affichage (FCP) : ${Math.round(m('fcp'))} ms`);

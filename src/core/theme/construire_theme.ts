@@ -38,6 +38,8 @@ export function construireTheme(luminosite: Luminosite): Theme {
       // sm: dialogs, boxed panels and the rail; md: split views; lg: the extended rail.
       breakpoints: { values: { xs: 0, sm: 720, md: 1100, lg: 1200, xl: 1536 } },
       shadows: _OMBRES,
+      // The keyboard ring of every control, in `texte`: clear on any fill, in both themes.
+      focusVisible: { outlineColor: c.texte },
       components: composantsTheme(c, _OMBRES, primaireInverse),
     },
     frFR,
