@@ -1,13 +1,8 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { frFR } from '@mui/material/locale';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { frFR as frFRCalendriers } from '@mui/x-date-pickers/locales';
-import { fr } from 'date-fns/locale';
 import { useEffect, useMemo } from 'react';
 import { useLire } from './core/conteneur.ts';
 import { modeThemeProvider, usePreference } from './core/preferences.ts';
@@ -17,18 +12,15 @@ import { construireTheme } from './core/theme/construire_theme.ts';
 import { HoteAnnonces } from './core/widgets/hote_annonces.tsx';
 import { HoteModales } from './core/widgets/hote_modales.tsx';
 
-const TEXTES_CALENDRIERS =
-  frFRCalendriers.components.MuiLocalizationProvider.defaultProps.localeText;
-
-/** The root: title, themes, the stored theme mode, the French locale and the pages. */
+/** The root: title, themes, the stored theme mode, MUI's French texts and the pages. */
 export function CorvaneApp() {
   const clientRequetes = useLire(clientRequetesProvider);
   const mode = usePreference(modeThemeProvider);
   const systemeSombre = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const themes = useMemo(
     () => ({
-      clair: createTheme(construireTheme('light'), frFR),
-      sombre: createTheme(construireTheme('dark'), frFR),
+      clair: construireTheme('light'),
+      sombre: construireTheme('dark'),
     }),
     [],
   );
@@ -45,15 +37,9 @@ export function CorvaneApp() {
         <GlobalStyles
           styles={{ body: { transition: 'background-color 200ms linear, color 200ms linear' } }}
         />
-        <LocalizationProvider
-          dateAdapter={AdapterDateFns}
-          adapterLocale={fr}
-          localeText={TEXTES_CALENDRIERS}
-        >
-          <RacineRouteur />
-          <HoteModales />
-          <HoteAnnonces />
-        </LocalizationProvider>
+        <RacineRouteur />
+        <HoteModales />
+        <HoteAnnonces />
       </ThemeProvider>
     </QueryClientProvider>
   );

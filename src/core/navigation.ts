@@ -16,6 +16,11 @@ function _profondeur(routeur: Routeur): number {
   return typeof etat.profondeur === 'number' ? etat.profondeur : 0;
 }
 
+// Only where the browser has the API: elsewhere the page simply changes.
+function _avecTransition(): boolean {
+  return typeof document.startViewTransition === 'function';
+}
+
 function _entree(profondeur: number): EtatEntree {
   return { profondeur };
 }
@@ -37,7 +42,7 @@ export function cheminParent(routeur: Routeur, chemin: string): string | null {
 /** Goes to `chemin` as a fresh start: nothing to go back to from there. */
 export function aller(routeur: Routeur, chemin: string): Promise<void> {
   definirSensTransition('avant');
-  return routeur.navigate(chemin, { viewTransition: true });
+  return routeur.navigate(chemin, { viewTransition: _avecTransition() });
 }
 
 /** Opens `chemin` above the current page. */
@@ -45,7 +50,7 @@ export function pousser(routeur: Routeur, chemin: string): Promise<void> {
   definirSensTransition('avant');
   return routeur.navigate(chemin, {
     state: _entree(_profondeur(routeur) + 1),
-    viewTransition: true,
+    viewTransition: _avecTransition(),
   });
 }
 
@@ -55,7 +60,7 @@ export function remplacer(routeur: Routeur, chemin: string): Promise<void> {
   return routeur.navigate(chemin, {
     replace: true,
     state: _entree(_profondeur(routeur)),
-    viewTransition: true,
+    viewTransition: _avecTransition(),
   });
 }
 
@@ -72,7 +77,8 @@ export async function retour(routeur: Routeur): Promise<void> {
     return;
   }
   const parent = cheminParent(routeur, routeur.state.location.pathname);
-  if (parent !== null) await routeur.navigate(parent, { replace: true, viewTransition: true });
+  if (parent !== null)
+    await routeur.navigate(parent, { replace: true, viewTransition: _avecTransition() });
 }
 
 export interface Navigateur {

@@ -89,7 +89,7 @@ describe('afficherAideRaccourcis', () => {
     void ouvrir();
     const liste = await trouverListe();
     fireEvent.keyDown(liste, { key: 'End' });
-    await new Promise((r) => setTimeout(r, 200));
+    await act(() => new Promise((r) => setTimeout(r, 200)));
     expect(liste.scrollTop).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitForElementToBeRemoved } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import Dialog from '@mui/material/Dialog';
 import type { CarteRaccourcis } from './activateur';
@@ -95,7 +95,7 @@ describe('RaccourcisPage inside the shell', () => {
     expect(dePage).not.toHaveBeenCalled();
 
     rerender(<Ecran dialogue={false} />);
-    await vi.waitFor(() => expect(screen.queryByText('dans le dialogue')).toBeNull());
+    await waitForElementToBeRemoved(() => screen.queryByText('dans le dialogue'));
     touche({ key: 'm' });
     expect(dePage).toHaveBeenCalledTimes(1);
   });

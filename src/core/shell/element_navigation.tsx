@@ -69,6 +69,12 @@ export function ElementNavigation(props: {
         '&:hover .indicateur, &.Mui-focusVisible .indicateur': {
           backgroundImage: calque(voileEtat(c.texte, { survole: true })),
         },
+        // The keyboard ring goes round the indicator, the shape the eye follows.
+        '&:focus-visible': { outline: 'none' },
+        '&.Mui-focusVisible .indicateur': {
+          outline: `2px solid ${c.texte}`,
+          outlineOffset: '2px',
+        },
         '&:active .indicateur': {
           backgroundImage: calque(voileEtat(c.texte, { presse: true })),
         },

@@ -1,8 +1,8 @@
-import { alpha, type Components, type Theme } from '@mui/material/styles';
+import { alpha, type ThemeOptions } from '@mui/material/styles';
 import type { CouleursVelmira } from './couleurs_velmira';
-import { CSS_POLICES_ICONES } from './polices';
+import { CSS_POLICES_ICONES, CSS_POLICES_TEXTE } from './polices';
 import { CSS_TRANSITION_PAGE } from './transition_page';
-import { CHIFFRES_TABULAIRES, POLICE_TITRES } from './typographie';
+import { POLICE_TITRES } from './typographie';
 import { styleVoileEtat } from './voile_etat';
 
 const _STADE = 999;
@@ -43,7 +43,7 @@ export function composantsTheme(
   c: CouleursVelmira,
   ombres: readonly string[],
   primaireInverse: string,
-): Components<Omit<Theme, 'components'>> {
+): ThemeOptions['components'] {
   const texteMoyen = { fontSize: '14px', lineHeight: 20 / 14 };
   const labelLarge = { fontSize: '14px', fontWeight: 600, lineHeight: 20 / 14 };
   const labelMedium = { fontSize: '12px', fontWeight: 600, lineHeight: 16 / 12 };
@@ -54,9 +54,10 @@ export function composantsTheme(
   return {
     MuiCssBaseline: {
       styleOverrides: `
+${CSS_POLICES_TEXTE}
 ${CSS_POLICES_ICONES}
 ${CSS_TRANSITION_PAGE}
-body { font-feature-settings: ${CHIFFRES_TABULAIRES}; }
+a:focus-visible, button:focus-visible { outline: 2px solid ${c.texte}; outline-offset: 2px; }
 `,
     },
     MuiTypography: {
@@ -209,8 +210,10 @@ body { font-feature-settings: ${CHIFFRES_TABULAIRES}; }
         },
       },
     },
+    // The keyboard focus is the theme's ring and the state overlay: a pulsing focus ripple
+    // would wash a filled button's label out.
     MuiButton: {
-      defaultProps: { disableElevation: true },
+      defaultProps: { disableElevation: true, disableFocusRipple: true },
       styleOverrides: {
         root: { ...labelLarge, borderRadius: _STADE, textTransform: 'none' },
         contained: {
@@ -226,6 +229,21 @@ body { font-feature-settings: ${CHIFFRES_TABULAIRES}; }
         text: { minWidth: 48, minHeight: 44, padding: '0 14px' },
       },
       variants: [
+        // Hovered and pressed, a filled button keeps its colour under the overlay of `texte`,
+        // which only moves the fill away from its label (MUI would darken it instead).
+        ...(
+          [
+            ['primary', c.primaire],
+            ['secondary', c.succes],
+            ['success', c.succes],
+            ['info', c.info],
+            ['warning', c.attention],
+            ['error', c.erreur],
+          ] as const
+        ).map(([color, fond]) => ({
+          props: { variant: 'contained' as const, color },
+          style: { '&:hover': { '--variant-containedBg': fond }, ...voile },
+        })),
         {
           props: { variant: 'outlined', color: 'primary' },
           style: {
@@ -238,6 +256,7 @@ body { font-feature-settings: ${CHIFFRES_TABULAIRES}; }
       ],
     },
     MuiIconButton: {
+      defaultProps: { disableFocusRipple: true },
       styleOverrides: {
         root: {
           color: c.texteSecondaire,
@@ -248,7 +267,7 @@ body { font-feature-settings: ${CHIFFRES_TABULAIRES}; }
       },
     },
     MuiFab: {
-      defaultProps: { color: 'primary' },
+      defaultProps: { color: 'primary', disableFocusRipple: true },
       styleOverrides: {
         root: {
           ...labelLarge,
@@ -256,6 +275,8 @@ body { font-feature-settings: ${CHIFFRES_TABULAIRES}; }
           borderRadius: _STADE,
           boxShadow: ombres[1],
           '&:hover': { boxShadow: ombres[3] },
+          '&.MuiFab-primary:hover': { backgroundColor: c.primaire },
+          '&.MuiFab-primary': voile,
           '&.Mui-focusVisible': { boxShadow: ombres[2] },
           '&:active': { boxShadow: ombres[1] },
         },
@@ -303,6 +324,7 @@ body { font-feature-settings: ${CHIFFRES_TABULAIRES}; }
       },
     },
     MuiToggleButton: {
+      defaultProps: { disableFocusRipple: true },
       styleOverrides: {
         root: {
           ...labelLarge,
@@ -341,6 +363,7 @@ body { font-feature-settings: ${CHIFFRES_TABULAIRES}; }
       },
     },
     MuiTab: {
+      defaultProps: { disableFocusRipple: true },
       styleOverrides: {
         // No side padding: the indicator is as wide as the label.
         root: {

@@ -4,7 +4,10 @@ import type { CouleursVelmira } from './couleurs_velmira';
 export const POLICE_TEXTE = '"Inter", system-ui, sans-serif';
 export const POLICE_TITRES = '"Fraunces", Georgia, serif';
 
-/** Digits line up in lists and amounts. */
+/**
+ * Digits line up in lists and amounts: set it on numeric texts only, since Inter makes
+ * punctuation tabular too (a hyphen would be drawn as wide as a digit).
+ */
 export const CHIFFRES_TABULAIRES = '"tnum"';
 
 type _Ligne = readonly [taille: number, graisse: number, ligne: number, espacement: number];
@@ -26,7 +29,6 @@ function _texte([taille, graisse, ligne, espacement]: _Ligne): TypographyStyle {
     fontWeight: graisse,
     lineHeight: ligne / taille,
     letterSpacing: `${espacement}px`,
-    fontFeatureSettings: CHIFFRES_TABULAIRES,
   };
 }
 

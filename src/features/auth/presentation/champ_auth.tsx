@@ -1,5 +1,6 @@
 import type { KeyboardEvent, Ref } from 'react';
-import { InputAdornment, TextField } from '@mui/material';
+import { InputAdornment } from '@mui/material';
+import { ChampTexte } from '../../../core/ui/champ_texte.tsx';
 import { Icone } from '../../../core/theme/icone.tsx';
 
 export interface ProprietesChampAuth {
@@ -29,7 +30,7 @@ export function ChampAuth(p: ProprietesChampAuth) {
     p.suivant();
   }
   return (
-    <TextField
+    <ChampTexte
       label={p.libelle}
       type={p.type ?? 'text'}
       autoComplete={p.autoComplete}

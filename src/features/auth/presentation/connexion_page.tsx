@@ -1,19 +1,12 @@
 import { useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  IconButton,
-  InputAdornment,
-  TextField,
-  Tooltip,
-} from '@mui/material';
+import { Box, Button, CircularProgress, IconButton, InputAdornment, Tooltip } from '@mui/material';
 import { ApiException } from '../../../core/api/api_exception.ts';
 import { useLire } from '../../../core/conteneur.ts';
 import { useNavigateur } from '../../../core/navigation.ts';
 import { Icone } from '../../../core/theme/icone.tsx';
 import { useFenetreLarge } from '../../../core/theme/largeurs.ts';
 import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
+import { ChampTexte } from '../../../core/ui/champ_texte.tsx';
 import { useMonte } from '../../../core/use_monte.ts';
 import { sessionProvider } from '../data/session_controleur.ts';
 import { validerEmail } from '../domain/valider_email.ts';
@@ -99,7 +92,7 @@ export function ConnexionPage() {
               <BandeauMessage message={erreur} />
             </Box>
           )}
-          <TextField
+          <ChampTexte
             label="Email"
             type="email"
             autoComplete="email"
@@ -124,7 +117,7 @@ export function ConnexionPage() {
               },
             }}
           />
-          <TextField
+          <ChampTexte
             label="Mot de passe"
             type={visible ? 'text' : 'password'}
             autoComplete="current-password"
