@@ -2,6 +2,7 @@ import { createMemoryRouter } from 'react-router';
 import type { EtatSession } from '../../features/auth/data/session_controleur.ts';
 import { Utilisateur, type Role } from '../../features/auth/domain/utilisateur.ts';
 import { construireRouteur, emplacementInitial, type Routeur } from './router_provider.ts';
+import { ATTENTE_ASYNCHRONE } from '../../test/attente.ts';
 
 /** A session whose state the test sets by hand. */
 export class SessionSimulee {
@@ -51,6 +52,6 @@ export async function auRepos(routeur: Routeur): Promise<string> {
     expect(routeur.state.initialized).toBe(true);
     expect(routeur.state.navigation.state).toBe('idle');
     expect(routeur.state.revalidation).toBe('idle');
-  });
+  }, ATTENTE_ASYNCHRONE);
   return routeur.state.location.pathname;
 }
