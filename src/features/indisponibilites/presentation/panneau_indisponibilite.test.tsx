@@ -31,7 +31,8 @@ async function ouvrir(
   act(() => {
     fin = ouvrirIndisponibilite({ current: true }, options);
   });
-  await screen.findByTestId('indispo_motif_jourFerie');
+  // The panel's module loads on first use.
+  await screen.findByTestId('indispo_motif_jourFerie', {}, { timeout: 5000 });
   return () => fin;
 }
 
