@@ -24,8 +24,9 @@ const RE_JOUR_SEUL = /^\d{4}-\d{2}-\d{2}$/;
  * local zone, which would shift an end of day sent in UTC to the next day.
  */
 function lireExpiration(valeur: string): Date {
-  if (!RE_JOUR_SEUL.test(valeur)) lireInstant(valeur);
-  return lireJour(valeur);
+  if (RE_JOUR_SEUL.test(valeur)) return lireJour(valeur);
+  lireInstant(valeur);
+  return lireJour(valeur.slice(0, 10));
 }
 
 /** A package of sessions bought by a client. */
