@@ -185,6 +185,16 @@ export function lireJour(valeur: string): Date {
   return new Date(a, mo - 1, j);
 }
 
+/**
+ * A day "yyyy-MM-dd", or an ISO instant whose date is taken as written, never moved to the
+ * local zone (an end of day sent in UTC would shift to the next day).
+ */
+export function lireDateEcrite(valeur: string): Date {
+  if (RE_JOUR.test(valeur)) return lireJour(valeur);
+  lireInstant(valeur);
+  return lireJour(valeur.slice(0, 10));
+}
+
 export function jour(o: ObjetJson, cle: string): Date {
   return lireJour(texte(o, cle));
 }

@@ -16,6 +16,7 @@ import { Icone } from '../theme/icone.tsx';
 import { useFenetreLarge } from '../theme/largeurs.ts';
 import { useCouleurs } from '../theme/use_couleurs.ts';
 import { Touche } from '../ui/touche.tsx';
+import { annoncer } from '../widgets/annoncer.ts';
 
 const _GLYPHES = {
   systeme: 0xe18c,
@@ -32,6 +33,11 @@ const _THEMES: readonly (readonly [ModeTheme, keyof typeof _GLYPHES, string])[] 
   ['light', 'clair', 'Thème clair'],
   ['dark', 'sombre', 'Thème sombre'],
 ];
+
+// The server's refusals are handled by the session itself; anything else is told here.
+function _echecDeconnexion(): void {
+  annoncer('Une erreur est survenue.', { ton: 'erreur' });
+}
 
 function Entree(props: {
   glyphe: number;
@@ -144,7 +150,7 @@ export function MenuCompte(props: {
         glyphe={_GLYPHES.deconnexion}
         libelle="Se déconnecter"
         couleur={c.erreur}
-        choisir={puis(() => void session.deconnexion())}
+        choisir={puis(() => void session.deconnexion().catch(_echecDeconnexion))}
       />
     </Menu>
   );
