@@ -1,5 +1,5 @@
 import Divider from '@mui/material/Divider';
-import Menu from '@mui/material/Menu';
+import Menu, { type MenuProps } from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
@@ -66,6 +66,23 @@ function Entree(props: {
   );
 }
 
+/**
+ * Beside the button, never over it, so that a second click of a double click cannot land on
+ * an entry: to the right of a button low in the rail, below a button of the top bar.
+ */
+function _position(ancre: HTMLElement | null): Pick<MenuProps, 'anchorOrigin' | 'transformOrigin'> {
+  const bas = ancre !== null && ancre.getBoundingClientRect().top > window.innerHeight / 2;
+  return bas
+    ? {
+        anchorOrigin: { vertical: 'bottom', horizontal: 'right' },
+        transformOrigin: { vertical: 'bottom', horizontal: 'left' },
+      }
+    : {
+        anchorOrigin: { vertical: 'bottom', horizontal: 'right' },
+        transformOrigin: { vertical: 'top', horizontal: 'right' },
+      };
+}
+
 /** The account menu, open while `ancre` is set. */
 export function MenuCompte(props: {
   ancre: HTMLElement | null;
@@ -91,8 +108,7 @@ export function MenuCompte(props: {
       anchorEl={ancre}
       open={ancre !== null}
       onClose={fermer}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
-      transformOrigin={{ vertical: 'top', horizontal: 'left' }}
+      {..._position(ancre)}
       slotProps={{ paper: { sx: { minWidth: 260, maxWidth: 320 } } }}
     >
       <MenuItem
