@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { fermerModaleDuDessus, fermerModales } from '../widgets/modales_magasin.ts';
+import { definirSensTransition } from '../theme/transition_page.ts';
 import type { Routeur } from './router_provider.ts';
 
 /** Handles a back gesture in place of the router; true when it did (the page stays). */
@@ -28,6 +29,8 @@ export function relierRetour(routeur: Routeur): void {
     if (blocage?.state === 'blocked') queueMicrotask(() => blocage.reset?.());
     if (etat.location.key === cle) return;
     cle = etat.location.key;
+    // The browser's own back and forward buttons play the transition backwards too.
+    if (etat.historyAction === 'POP') definirSensTransition('retour');
     fermerModales();
   });
 }
