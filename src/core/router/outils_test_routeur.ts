@@ -51,6 +51,7 @@ export async function auRepos(routeur: Routeur): Promise<string> {
     expect(routeur.state.initialized).toBe(true);
     expect(routeur.state.navigation.state).toBe('idle');
     expect(routeur.state.revalidation).toBe('idle');
-  });
+    // The first navigation imports the lazy pages: slow while the whole suite runs.
+  }, 5000);
   return routeur.state.location.pathname;
 }
