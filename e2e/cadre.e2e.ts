@@ -98,7 +98,12 @@ test.describe('on a wide window', () => {
     await page.setViewportSize({ width: 1199, height: 800 });
     await expect(page.getByRole('button', { name: 'Rechercher (Ctrl K)' })).toBeVisible();
     await expect(page.getByTestId('barre_rechercher')).toBeHidden();
-    expect((await navigation(page).boundingBox())?.width).toBe(80);
+    // Compact: as wide as its longest label, kept on one line, and never less than 80.
+    const compact = (await navigation(page).boundingBox())?.width ?? 0;
+    expect(compact).toBeGreaterThanOrEqual(80);
+    expect(compact).toBeLessThan(160);
+    const libelle = navigation(page).getByText("Chiffre d'affaires");
+    expect((await libelle.boundingBox())?.height).toBeLessThan(24);
 
     await page.setViewportSize({ width: 1200, height: 800 });
     await expect(page.getByTestId('barre_rechercher')).toBeVisible();

@@ -125,11 +125,20 @@ test('with the server unreachable at launch, "Réessayer" recovers once it answe
 test('the new appointment route reads its query', async ({ page }) => {
   await seConnecter(page, PRATICIEN);
   await allerDansLApplication(page, '/agenda/nouveau?client=12&jour=2025-03-04&heure=14:30');
-  const argumentsPage = page.getByTestId('arguments_rendez_vous_formulaire');
-  await expect(argumentsPage).toHaveText('{"client":12,"jour":"2025-03-04","heure":"14:30"}');
+  const argumentsPage = page.getByTestId('page_rendez_vous_formulaire');
+  await expect(argumentsPage).toHaveAttribute(
+    'data-arguments',
+    '{"client":12,"jour":"2025-03-04","heure":"14:30"}',
+  );
 
   await allerDansLApplication(page, '/agenda/nouveau?client=12&jour=2025-03-04&heure=25:00');
-  await expect(argumentsPage).toHaveText('{"client":12,"jour":"2025-03-04","heure":null}');
+  await expect(argumentsPage).toHaveAttribute(
+    'data-arguments',
+    '{"client":12,"jour":"2025-03-04","heure":null}',
+  );
   await allerDansLApplication(page, '/agenda/nouveau');
-  await expect(argumentsPage).toHaveText('{"client":null,"jour":null,"heure":null}');
+  await expect(argumentsPage).toHaveAttribute(
+    'data-arguments',
+    '{"client":null,"jour":null,"heure":null}',
+  );
 });

@@ -6,6 +6,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useMemo } from 'react';
 import { useLire } from './core/conteneur.ts';
 import { modeThemeProvider, usePreference } from './core/preferences.ts';
+import { COULEURS_CLAIRES, COULEURS_SOMBRES } from './core/theme/couleurs_velmira.ts';
 import { clientRequetesProvider } from './core/requetes/client_requetes.ts';
 import { RacineRouteur } from './core/router/racine_routeur.tsx';
 import { construireTheme } from './core/theme/construire_theme.ts';
@@ -29,6 +30,11 @@ export function CorvaneApp() {
   useEffect(() => {
     document.title = 'Velmira';
   }, []);
+  // The browser's bar and the installed app's title bar take the background in use.
+  useEffect(() => {
+    const couleur = (sombre ? COULEURS_SOMBRES : COULEURS_CLAIRES).fond;
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', couleur);
+  }, [sombre]);
 
   return (
     <QueryClientProvider client={clientRequetes}>

@@ -131,14 +131,38 @@ export function listeObjetsOptionnelle<T>(
 }
 
 const RE_INSTANT =
-  /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}(:?\d{2})?)?$/;
+  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
 
-/** An ISO-8601 instant; without an offset it is read as local time. */
+/** Minutes east of UTC of an offset "Z", "+01:00", "+0100" or "+01"; null when out of range. */
+function minutesDecalage(decalage: string): number | null {
+  if (decalage === 'Z') return 0;
+  const heures = Number(decalage.slice(1, 3));
+  const minutes = decalage.length > 3 ? Number(decalage.slice(-2)) : 0;
+  if (heures > 23 || minutes > 59) return null;
+  return (decalage.startsWith('-') ? -1 : 1) * (heures * 60 + minutes);
+}
+
+/**
+ * An ISO-8601 instant; without an offset it is read as local time. Every field is
+ * checked, so an impossible date fails instead of rolling over to the next month.
+ */
 export function lireInstant(valeur: string): Date {
-  if (!RE_INSTANT.test(valeur)) throw new ErreurFormat(`instant illisible : ${valeur}`);
-  const d = new Date(valeur.replace(' ', 'T'));
-  if (Number.isNaN(d.getTime())) throw new ErreurFormat(`instant illisible : ${valeur}`);
-  return d;
+  const m = RE_INSTANT.exec(valeur);
+  const illisible = () => new ErreurFormat(`instant illisible : ${valeur}`);
+  if (m === null) throw illisible();
+  const champ = (i: number) => Number(m[i] ?? '0');
+  const [a, mo, j, h, mi, s] = [champ(1), champ(2), champ(3), champ(4), champ(5), champ(6)];
+  const ms = Number((m[7] ?? '').padEnd(3, '0').slice(0, 3));
+  if (h > 23 || mi > 59 || s > 59 || !jourExiste(a, mo, j)) throw illisible();
+  if (m[8] === undefined) return new Date(a, mo - 1, j, h, mi, s, ms);
+  const decalage = minutesDecalage(m[8]);
+  if (decalage === null) throw illisible();
+  return new Date(Date.UTC(a, mo - 1, j, h, mi, s, ms) - decalage * 60_000);
+}
+
+function jourExiste(a: number, mo: number, j: number): boolean {
+  const d = new Date(Date.UTC(a, mo - 1, j));
+  return d.getUTCFullYear() === a && d.getUTCMonth() === mo - 1 && d.getUTCDate() === j;
 }
 
 export function instant(o: ObjetJson, cle: string): Date {
@@ -150,21 +174,25 @@ export function instantOptionnel(o: ObjetJson, cle: string): Date | null {
   return v === null ? null : lireInstant(v);
 }
 
-const RE_JOUR = /^(\d{4})-(\d{2})-(\d{2})/;
+const RE_JOUR = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-/**
- * A calendar day "yyyy-MM-dd" (a longer text keeps only its date part) read as
- * local midnight, so that it never drifts by a day across time zones.
- */
+/** A calendar day "yyyy-MM-dd" read as local midnight, so that it never drifts by a day across time zones. */
 export function lireJour(valeur: string): Date {
   const m = RE_JOUR.exec(valeur);
   if (m === null) throw new ErreurFormat(`jour illisible : ${valeur}`);
   const [a, mo, j] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const d = new Date(a, mo - 1, j);
-  if (d.getFullYear() !== a || d.getMonth() !== mo - 1 || d.getDate() !== j) {
-    throw new ErreurFormat(`jour illisible : ${valeur}`);
-  }
-  return d;
+  if (!jourExiste(a, mo, j)) throw new ErreurFormat(`jour illisible : ${valeur}`);
+  return new Date(a, mo - 1, j);
+}
+
+/**
+ * A day "yyyy-MM-dd", or an ISO instant whose date is taken as written, never moved to the
+ * local zone (an end of day sent in UTC would shift to the next day).
+ */
+export function lireDateEcrite(valeur: string): Date {
+  if (RE_JOUR.test(valeur)) return lireJour(valeur);
+  lireInstant(valeur);
+  return lireJour(valeur.slice(0, 10));
 }
 
 export function jour(o: ObjetJson, cle: string): Date {

@@ -1,5 +1,5 @@
 import Divider from '@mui/material/Divider';
-import Menu from '@mui/material/Menu';
+import Menu, { type MenuProps } from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
@@ -16,6 +16,7 @@ import { Icone } from '../theme/icone.tsx';
 import { useFenetreLarge } from '../theme/largeurs.ts';
 import { useCouleurs } from '../theme/use_couleurs.ts';
 import { Touche } from '../ui/touche.tsx';
+import { annoncer } from '../widgets/annoncer.ts';
 
 const _GLYPHES = {
   systeme: 0xe18c,
@@ -32,6 +33,11 @@ const _THEMES: readonly (readonly [ModeTheme, keyof typeof _GLYPHES, string])[] 
   ['light', 'clair', 'Thème clair'],
   ['dark', 'sombre', 'Thème sombre'],
 ];
+
+// The server's refusals are handled by the session itself; anything else is told here.
+function _echecDeconnexion(): void {
+  annoncer('Une erreur est survenue.', { ton: 'erreur' });
+}
 
 function Entree(props: {
   glyphe: number;
@@ -60,6 +66,23 @@ function Entree(props: {
   );
 }
 
+/**
+ * Beside the button, never over it, so that a second click of a double click cannot land on
+ * an entry: to the right of a button low in the rail, below a button of the top bar.
+ */
+function _position(ancre: HTMLElement | null): Pick<MenuProps, 'anchorOrigin' | 'transformOrigin'> {
+  const bas = ancre !== null && ancre.getBoundingClientRect().top > window.innerHeight / 2;
+  return bas
+    ? {
+        anchorOrigin: { vertical: 'bottom', horizontal: 'right' },
+        transformOrigin: { vertical: 'bottom', horizontal: 'left' },
+      }
+    : {
+        anchorOrigin: { vertical: 'bottom', horizontal: 'right' },
+        transformOrigin: { vertical: 'top', horizontal: 'right' },
+      };
+}
+
 /** The account menu, open while `ancre` is set. */
 export function MenuCompte(props: {
   ancre: HTMLElement | null;
@@ -85,8 +108,7 @@ export function MenuCompte(props: {
       anchorEl={ancre}
       open={ancre !== null}
       onClose={fermer}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
-      transformOrigin={{ vertical: 'top', horizontal: 'left' }}
+      {..._position(ancre)}
       slotProps={{ paper: { sx: { minWidth: 260, maxWidth: 320 } } }}
     >
       <MenuItem
@@ -144,7 +166,7 @@ export function MenuCompte(props: {
         glyphe={_GLYPHES.deconnexion}
         libelle="Se déconnecter"
         couleur={c.erreur}
-        choisir={puis(() => void session.deconnexion())}
+        choisir={puis(() => void session.deconnexion().catch(_echecDeconnexion))}
       />
     </Menu>
   );

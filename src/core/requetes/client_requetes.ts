@@ -40,6 +40,9 @@ export function creerClientRequetes(): QueryClient {
       queries: {
         retry: nouvelEssaiPermis,
         retryDelay: delaiNouvelEssai,
+        // A provider is read again only when invalidated, whoever watches it next.
+        staleTime: Infinity,
+        refetchOnMount: false,
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
         // Offline, a read must fail with its message rather than wait unseen.

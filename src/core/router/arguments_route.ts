@@ -1,5 +1,5 @@
 import { useParams, useSearchParams } from 'react-router';
-import { entierTexte, lireInstant, lireJour } from '../api/lecteurs.ts';
+import { entierTexte, lireDateEcrite } from '../api/lecteurs.ts';
 
 /** The ":id" path parameter: a whole number, or null when absent or anything else. */
 export function lireId(texte: string | undefined): number | null {
@@ -17,14 +17,11 @@ export function _lireHeure(texte: string | null): number | null {
   return heure * 60 + minute;
 }
 
-const RE_DATE = /^\d{4}-\d{2}-\d{2}$/;
-
 /** "yyyy-MM-dd" or an ISO date-time: its calendar day at local midnight, else null. */
 export function lireJourRequete(texte: string | null): Date | null {
   if (texte === null) return null;
   try {
-    if (!RE_DATE.test(texte)) lireInstant(texte);
-    return lireJour(texte);
+    return lireDateEcrite(texte);
   } catch {
     return null;
   }

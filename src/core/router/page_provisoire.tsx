@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { Outlet } from 'react-router';
 import { BoutonNotifications } from '../../features/notifications/presentation/bouton_notifications.tsx';
@@ -11,6 +11,8 @@ import {
   useIdRoute,
   useRechercheNouveauClient,
 } from './arguments_route.ts';
+
+const Imbriquee = createContext(false);
 
 type Arguments = Record<string, string | number | null>;
 
@@ -31,24 +33,23 @@ function VueProvisoire(props: {
 }) {
   // Below 720 there is no rail: the app bar carries the account button, as real pages do.
   const large = useFenetreLarge();
+  // A page shown inside the panes of another is headed one level below it.
+  const imbriquee = useContext(Imbriquee);
   return (
-    <Box data-testid={`page_${props.nom}`} sx={{ p: 3 }}>
+    // The arguments the route read are kept out of sight, for the tests that check them.
+    <Box
+      data-testid={`page_${props.nom}`}
+      data-arguments={JSON.stringify(props.arguments)}
+      sx={{ p: 3 }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography variant="headlineSmall" sx={{ flex: 1 }}>
+        <Typography variant="headlineSmall" component={imbriquee ? 'h2' : 'h1'} sx={{ flex: 1 }}>
           {props.titre}
         </Typography>
         <BoutonNotifications />
         {!large && <BoutonCompte etendu={false} />}
       </Box>
-      <Typography
-        component="pre"
-        variant="bodySmall"
-        data-testid={`arguments_${props.nom}`}
-        sx={{ fontFamily: 'monospace' }}
-      >
-        {JSON.stringify(props.arguments)}
-      </Typography>
-      {props.children}
+      <Imbriquee.Provider value={true}>{props.children}</Imbriquee.Provider>
     </Box>
   );
 }

@@ -4,6 +4,7 @@ import {
   sessionProvider,
   type SessionControleur,
 } from '../../features/auth/data/session_controleur.ts';
+import { relierRetour } from './retour_intercepte.ts';
 import { construireRoutes } from './routes.tsx';
 
 export type Routeur = ReturnType<typeof createBrowserRouter>;
@@ -25,6 +26,7 @@ export function construireRouteur(
   creer: CreationRouteur,
 ): Routeur {
   const routeur = creer(construireRoutes(() => session.etat()));
+  relierRetour(routeur);
   session.abonner(() => void routeur.revalidate());
   return routeur;
 }

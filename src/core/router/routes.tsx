@@ -141,6 +141,8 @@ export function construireRoutes(lireEtat: () => EtatSession): RouteObject[] {
             { path: 'reglages/email', lazy: provisoire('email', 'Email') },
             {
               path: 'personnel',
+              // Never shown (its loader redirects), but a leaf without one draws warnings.
+              element: null,
               loader: () => {
                 throw replace('/reglages/personnel');
               },

@@ -47,7 +47,9 @@ export function ElementNavigation(props: {
       sx={{
         color: selectionne ? c.texte : c.texteSecondaire,
         textAlign: 'center',
-        ...(etendu ? { flex: 1, textAlign: 'left', whiteSpace: 'nowrap' } : {}),
+        ...(etendu ? { flex: 1, textAlign: 'left' } : {}),
+        // One line under the icon too: the compact rail widens to its longest label.
+        ...(forme === 'barre' ? {} : { whiteSpace: 'nowrap' }),
       }}
     >
       {destination.libelle}
@@ -64,7 +66,7 @@ export function ElementNavigation(props: {
         alignItems: 'center',
         gap: 0.5,
         ...(forme === 'barre' ? { flex: 1, minWidth: 0, height: '100%' } : {}),
-        ...(forme === 'compact' ? { width: '100%', paddingY: 0.5 } : {}),
+        ...(forme === 'compact' ? { width: '100%', paddingY: 0.5, paddingX: 1 } : {}),
         ...(etendu ? { width: '100%', paddingX: 1.5 } : {}),
         '&:hover .indicateur, &.Mui-focusVisible .indicateur': {
           backgroundImage: calque(voileEtat(c.texte, { survole: true })),

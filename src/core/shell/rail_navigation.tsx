@@ -14,7 +14,8 @@ export function RailNavigation(props: {
 }) {
   const { destinations, selection, etendu } = props;
   const c = useCouleurs();
-  const largeur = etendu ? 248 : 80;
+  // Compact, at least 80 and as wide as its longest label ("Chiffre d'affaires" on one line).
+  const largeur = etendu ? 248 : 'max-content';
   return (
     <Box
       sx={{
@@ -23,6 +24,7 @@ export function RailNavigation(props: {
         flexShrink: 0,
         // The line is drawn beside the rail, not inside its width.
         width: largeur,
+        minWidth: 80,
         boxSizing: 'content-box',
         height: '100%',
         backgroundColor: c.surface,
@@ -59,7 +61,8 @@ export function RailNavigation(props: {
       </Box>
       <Box
         sx={{
-          width: largeur,
+          width: etendu ? 248 : 80,
+          alignSelf: 'center',
           boxSizing: 'border-box',
           backgroundColor: c.surface,
           display: 'flex',

@@ -9,7 +9,8 @@ const _ATTRIBUT = 'data-transition-page';
 /**
  * The page transition, for the View Transitions API (the router navigates with
  * `viewTransition`): the entering page fades in while it rises from 2 % of its height below;
- * the page underneath stays still. Its duration holds even under reduced motion.
+ * the page underneath stays still. Going back, the leaving page plays that in reverse above
+ * the one it uncovers, which stays still. Its duration holds even under reduced motion.
  */
 export const CSS_TRANSITION_PAGE = `
 @keyframes velmira-entree-page {
@@ -21,8 +22,10 @@ export const CSS_TRANSITION_PAGE = `
   animation: velmira-entree-page ${DUREE_TRANSITION_PAGE}ms ${COURBE_SORTIE_CUBIQUE} both;
   mix-blend-mode: normal;
 }
-html[${_ATTRIBUT}="retour"]::view-transition-new(root) {
-  animation-timing-function: ${COURBE_ENTREE_CUBIQUE};
+html[${_ATTRIBUT}="retour"]::view-transition-new(root) { animation: none; }
+html[${_ATTRIBUT}="retour"]::view-transition-old(root) {
+  animation: velmira-entree-page ${DUREE_TRANSITION_PAGE}ms ${COURBE_ENTREE_CUBIQUE} reverse both;
+  z-index: 1;
 }
 `;
 

@@ -1,12 +1,14 @@
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import type { ReactNode } from 'react';
+import { useCallback, useId, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { useFenetreLarge } from '../theme/largeurs';
 import { useCouleurs } from '../theme/use_couleurs';
 import { FermerPanneauContexte, VerrouPanneauContexte } from './fermer_panneau';
 import { useHauteurClavier } from './hauteur_clavier';
 import { magasinModales, type ModaleOuverte } from './modales_magasin';
+import { TitrePanneauContexte } from './titre_panneau';
 
 /** Builds the panel; `fermer(valeur)` closes it with its result. */
 export type ConstructeurPanneau<T> = (fermer: (valeur?: T) => void) => ReactNode;
@@ -18,35 +20,55 @@ const _colonne = {
   flex: '0 1 auto',
 } as const;
 
+function _nouvelHote(): HTMLDivElement {
+  const hote = document.createElement('div');
+  Object.assign(hote.style, { display: 'flex', flexDirection: 'column', minHeight: '0' });
+  hote.style.flex = '0 1 auto';
+  return hote;
+}
+
 function PanneauAdaptatif({ modale, enfant }: { modale: ModaleOuverte; enfant: ReactNode }) {
   const c = useCouleurs();
   const large = useFenetreLarge();
   const clavier = useHauteurClavier();
+  const idTitre = useId();
   const fermer = () => modale.fermer(undefined);
-  const contenu = (
-    <FermerPanneauContexte.Provider value={modale.fermer}>
-      <VerrouPanneauContexte.Provider value={modale.verrouiller}>
-        {enfant}
-      </VerrouPanneauContexte.Provider>
-    </FermerPanneauContexte.Provider>
+  // The panel lives in a node of its own that moves from the dialog to the sheet when the
+  // window crosses 720: its React subtree, and whatever was typed in it, stays mounted.
+  const [hote] = useState(_nouvelHote);
+  const [accroche, setAccroche] = useState(false);
+  const accrocher = useCallback(
+    (parent: HTMLElement | null) => {
+      if (parent === null) return;
+      if (hote.parentNode !== parent) parent.appendChild(hote);
+      setAccroche(true);
+    },
+    [hote],
   );
+  // Keys in the portal do not bubble through the dialog's React tree: Escape is handled here.
+  const surTouche = (e: KeyboardEvent) => {
+    if (e.key !== 'Escape' || e.defaultPrevented) return;
+    e.preventDefault();
+    fermer();
+  };
+  const accessible = { 'aria-labelledby': idTitre };
 
-  if (large) {
-    return (
-      <Dialog
-        open={modale.ouvert}
-        onClose={fermer}
-        maxWidth={false}
-        slotProps={{
-          transition: { onExited: modale.sortie },
-          paper: { sx: { width: 'calc(100% - 64px)', maxWidth: 528, overflow: 'hidden' } },
-        }}
-      >
-        <Box sx={{ ..._colonne, padding: 3 }}>{contenu}</Box>
-      </Dialog>
-    );
-  }
-  return (
+  const conteneur = large ? (
+    <Dialog
+      open={modale.ouvert}
+      onClose={fermer}
+      maxWidth={false}
+      slotProps={{
+        transition: { onExited: modale.sortie },
+        paper: {
+          ...accessible,
+          sx: { width: 'calc(100% - 64px)', maxWidth: 528, overflow: 'hidden' },
+        },
+      }}
+    >
+      <Box ref={accrocher} sx={{ ..._colonne, padding: 3 }} />
+    </Dialog>
+  ) : (
     <SwipeableDrawer
       anchor="bottom"
       open={modale.ouvert}
@@ -58,6 +80,7 @@ function PanneauAdaptatif({ modale, enfant }: { modale: ModaleOuverte; enfant: R
         paper: {
           role: 'dialog',
           'aria-modal': true,
+          ...accessible,
           sx: {
             display: 'flex',
             flexDirection: 'column',
@@ -78,8 +101,27 @@ function PanneauAdaptatif({ modale, enfant }: { modale: ModaleOuverte; enfant: R
           flexShrink: 0,
         }}
       />
-      <Box sx={{ ..._colonne, padding: `0 24px ${24 + clavier}px` }}>{contenu}</Box>
+      <Box ref={accrocher} sx={{ ..._colonne, padding: `0 24px ${24 + clavier}px` }} />
     </SwipeableDrawer>
+  );
+
+  return (
+    <>
+      {conteneur}
+      {accroche &&
+        createPortal(
+          <FermerPanneauContexte.Provider value={modale.fermer}>
+            <TitrePanneauContexte.Provider value={idTitre}>
+              <VerrouPanneauContexte.Provider value={modale.verrouiller}>
+                <Box onKeyDown={surTouche} sx={_colonne}>
+                  {enfant}
+                </Box>
+              </VerrouPanneauContexte.Provider>
+            </TitrePanneauContexte.Provider>
+          </FermerPanneauContexte.Provider>,
+          hote,
+        )}
+    </>
   );
 }
 

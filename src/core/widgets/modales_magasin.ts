@@ -65,10 +65,15 @@ export const magasinModales = {
   },
 };
 
-/**
- * Dismisses every open dialog and panel (they resolve as dismissed): the router calls it on
- * navigation, so the back gesture closes them as it does on a phone.
- */
+/** Dismisses the dialog or panel on top, if any (the back gesture); true when there was one. */
+export function fermerModaleDuDessus(): boolean {
+  const dessus = _modales.findLast((m) => m.ouvert);
+  if (dessus === undefined) return false;
+  magasinModales.fermer(dessus.id, undefined);
+  return true;
+}
+
+/** Dismisses every open dialog and panel (they resolve as dismissed): any navigation does. */
 export function fermerModales(): void {
   for (const m of _modales) magasinModales.fermer(m.id, undefined);
 }

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { Fragment, type ReactNode } from 'react';
+import { useIdTitrePanneau } from './titre_panneau';
 
 export interface PanneauChoixProps {
   titre: string;
@@ -11,9 +12,10 @@ export interface PanneauChoixProps {
 
 /** The standard body of a panel: the title, a body that scrolls when long, the buttons. */
 export function PanneauChoix({ titre, contenu, actions = [] }: PanneauChoixProps) {
+  const idTitre = useIdTitrePanneau();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: '0 1 auto' }}>
-      <Typography variant="headlineSmall" component="h2" sx={{ marginBottom: 1 }}>
+      <Typography id={idTitre} variant="headlineSmall" component="h2" sx={{ marginBottom: 1 }}>
         {titre}
       </Typography>
       {/* The top padding keeps a field's floating label inside the scrolled area. */}

@@ -64,6 +64,11 @@ describe('HttpAuthRepository', () => {
     expect(recues).toEqual([{ methode: 'DELETE', corps: attendu }]);
   });
 
+  it('takes a page answered in place of the deletion for a failure, not a deletion', async () => {
+    capter('/auth/compte', () => HttpResponse.html('<!doctype html><p>Portail</p>'));
+    await expect(depot().supprimerCompte('pw')).rejects.toThrow(TypeError);
+  });
+
   it('logs out with an empty POST', async () => {
     const recues = capter('/auth/deconnexion', () => new HttpResponse(null, { status: 204 }));
     await depot().deconnexion();

@@ -68,7 +68,10 @@ export class HttpAuthRepository implements AuthRepository {
       corps['nom_institut'] = nomInstitut;
     }
     return this._appel(async () => {
-      await this._http.delete('/auth/compte', { data: corps });
+      const reponse = await this._http.delete<unknown>('/auth/compte', { data: corps });
+      // Deleting is answered without a body: a page in its place (a portal's, a proxy's)
+      // means the server never saw the request, and must not read as a deletion.
+      if (reponse.status !== 204) objet(reponse.data, 'réponse');
     });
   }
 

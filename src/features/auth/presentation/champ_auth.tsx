@@ -42,6 +42,8 @@ export function ChampAuth(p: ProprietesChampAuth) {
       error={p.erreur !== undefined}
       helperText={p.erreur ?? p.aide}
       slotProps={{
+        // Above the border whether or not an icon starts the field, as on every field here.
+        inputLabel: { shrink: true },
         htmlInput: {
           'data-testid': p.cle,
           inputMode: p.inputMode,

@@ -1,5 +1,5 @@
 import { useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
-import { Box, Button, CircularProgress, IconButton, InputAdornment, Tooltip } from '@mui/material';
+import { Box, Button, IconButton, InputAdornment, Tooltip } from '@mui/material';
 import { ApiException } from '../../../core/api/api_exception.ts';
 import { useLire } from '../../../core/conteneur.ts';
 import { useNavigateur } from '../../../core/navigation.ts';
@@ -10,6 +10,7 @@ import { ChampTexte } from '../../../core/ui/champ_texte.tsx';
 import { useMonte } from '../../../core/use_monte.ts';
 import { sessionProvider } from '../data/session_controleur.ts';
 import { validerEmail } from '../domain/valider_email.ts';
+import { BoutonEnvoi } from './bouton_envoi.tsx';
 import { CadreAuth } from './cadre_auth.tsx';
 
 const GLYPHE_ENVELOPPE = 0xe218;
@@ -163,20 +164,12 @@ export function ConnexionPage() {
           >
             Mot de passe oublié ?
           </Button>
-          <Button
-            type="submit"
-            variant="contained"
-            disabled={enCours}
-            data-testid="connexion_valider"
+          <BoutonEnvoi
+            libelle="Se connecter"
+            enCours={enCours}
+            cle="connexion_valider"
             sx={{ mt: 1 }}
-          >
-            {enCours ? (
-              // thickness is in units of a 44-wide box: a 2 px stroke at 20 px
-              <CircularProgress size={20} thickness={4.4} color="inherit" />
-            ) : (
-              'Se connecter'
-            )}
-          </Button>
+          />
           <Button
             variant="text"
             disabled={enCours}

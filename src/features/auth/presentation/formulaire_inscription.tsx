@@ -1,4 +1,4 @@
-import { useRef, type FormEvent } from 'react';
+import { useEffect, useRef, type FormEvent } from 'react';
 import { Box, Button } from '@mui/material';
 import { useNavigateur } from '../../../core/navigation.ts';
 import { Glyphes } from '../../../core/icones.ts';
@@ -46,6 +46,17 @@ export function FormulaireInscription(p: Proprietes) {
   const textes = TEXTES[p.parcours];
   const champs = champsDuParcours(p.parcours);
   const saisies = useRef<(HTMLInputElement | null)[]>([]);
+
+  // After a refused attempt the first field to correct takes the focus, in sight on a phone.
+  useEffect(() => {
+    const premier = champs.findIndex((d) => p.erreurs[d.champ] !== undefined);
+    const saisie = premier === -1 ? null : saisies.current[premier];
+    if (saisie === null || saisie === undefined) return;
+    saisie.focus({ preventScroll: true });
+    saisie.scrollIntoView({ block: 'center', behavior: 'smooth' });
+    // Only a new set of messages moves the focus, not a keystroke.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [p.erreurs]);
 
   function soumettre(e: FormEvent): void {
     e.preventDefault();

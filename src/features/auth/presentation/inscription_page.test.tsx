@@ -312,6 +312,20 @@ describe('InscriptionPage', () => {
       },
     );
 
+    it('"Accéder à Velmira" says so when the session cannot open, and can be pressed again', async () => {
+      const { u, jetons } = await creer(new InstitutResume('Les Lilas', 'K7M2Q9XP'));
+      const ecrire = vi
+        .spyOn(jetons, 'ecrire')
+        .mockRejectedValueOnce(new DOMException('stockage refusé'));
+      await u.click(screen.getByTestId('inscription_acceder'));
+      expect(await screen.findByText('Une erreur est survenue.')).toBeInTheDocument();
+      expect(screen.getByTestId('inscription_acceder')).toBeEnabled();
+
+      await u.click(screen.getByTestId('inscription_acceder'));
+      await waitFor(() => expect(jetons.jeton).toBe('jeton-neuf'));
+      expect(ecrire).toHaveBeenCalledTimes(2);
+    });
+
     it('"Accéder à Velmira" opens the session with the new token', async () => {
       const { u, jetons, session } = await creer(new InstitutResume('Les Lilas', 'K7M2Q9XP'));
       await u.click(screen.getByTestId('inscription_acceder'));

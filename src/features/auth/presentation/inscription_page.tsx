@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
-import { useBlocker } from 'react-router';
+import { useState } from 'react';
 import { ApiException } from '../../../core/api/api_exception.ts';
 import { pageWeb } from '../../../core/config.ts';
 import { useConteneur, useLire } from '../../../core/conteneur.ts';
 import { ouvrirLienProvider } from '../../../core/ouvrir_lien.ts';
+import { useInterceptionRetour } from '../../../core/router/retour_intercepte.ts';
 import { useMonte } from '../../../core/use_monte.ts';
 import { authRepositoryProvider } from '../data/auth_repository.ts';
 import { sessionProvider } from '../data/session_controleur.ts';
@@ -45,14 +45,11 @@ export function InscriptionPage() {
 
   // On the form, "back" returns to the choice, and does nothing while a request runs.
   const surFormulaire = institutCree === null && compteCree === null && parcours !== null;
-  const blocage = useBlocker(({ historyAction }) => {
-    if (!surFormulaire || historyAction !== 'POP') return false;
+  useInterceptionRetour(() => {
+    if (!surFormulaire) return false;
     if (!enCours) choisir(null);
     return true;
   });
-  useEffect(() => {
-    if (blocage.state === 'blocked') blocage.reset();
-  }, [blocage]);
 
   async function creerCompte(chemin: Parcours): Promise<void> {
     // Checked without the last server messages, so that they cannot block the local checks.
@@ -81,10 +78,13 @@ export function InscriptionPage() {
         if (affichee.current) setCompteCree(message);
       }
     } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (affichee.current) {
+      if (!affichee.current) return;
+      if (e instanceof ApiException) {
         setErreur(e.statut === 422 ? 'Certains champs sont à corriger.' : e.message);
         setErreursAffichees(validerInscription(chemin, valeurs, e.erreurs));
+      } else {
+        // An unreadable answer must not look like nothing happened: a retry would duplicate.
+        setErreur('Une erreur est survenue.');
       }
     } finally {
       if (affichee.current) setEnCours(false);
@@ -96,9 +96,7 @@ export function InscriptionPage() {
   }
 
   if (institutCree !== null) {
-    return (
-      <InstitutCree resultat={institutCree} surAcces={() => void session.ouvrir(institutCree)} />
-    );
+    return <InstitutCree resultat={institutCree} surAcces={() => session.ouvrir(institutCree)} />;
   }
   if (compteCree !== null) return <CompteCree message={compteCree} />;
   if (parcours === null) return <ChoixInscription surChoix={choisir} />;

@@ -1,4 +1,6 @@
+import { useState } from 'react';
 import { Box, Button, Card, IconButton, Tooltip, Typography } from '@mui/material';
+import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
 import { useLire } from '../../../core/conteneur.ts';
 import { pressePapiersProvider } from '../../../core/plateforme/presse_papiers.ts';
 import { Icone } from '../../../core/theme/icone.tsx';
@@ -73,16 +75,42 @@ function CarteCode({ code }: { code: string }) {
 }
 
 /** After creating an institute: its joining code, before the session opens. */
-export function InstitutCree(props: { resultat: ResultatConnexion; surAcces: () => void }) {
+export function InstitutCree(props: {
+  resultat: ResultatConnexion;
+  surAcces: () => Promise<void>;
+}) {
   const code = props.resultat.utilisateur.institut?.code ?? null;
+  const [enCours, setEnCours] = useState(false);
+  const [erreur, setErreur] = useState<string | null>(null);
+  const affichee = useMonte();
+
+  async function acceder(): Promise<void> {
+    setEnCours(true);
+    setErreur(null);
+    try {
+      await props.surAcces();
+    } catch {
+      // The account exists: only opening the session failed, and pressing again retries it.
+      if (affichee.current) setErreur('Une erreur est survenue.');
+    } finally {
+      if (affichee.current) setEnCours(false);
+    }
+  }
+
   return (
     <CadreAuth
       titre="Institut créé"
       sousTitre={_sousTitre(props.resultat)}
       contenu={
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 3 }}>
+          {erreur !== null && <BandeauMessage message={erreur} />}
           {code !== null && <CarteCode code={code} />}
-          <Button variant="contained" onClick={props.surAcces} data-testid="inscription_acceder">
+          <Button
+            variant="contained"
+            disabled={enCours}
+            onClick={() => void acceder()}
+            data-testid="inscription_acceder"
+          >
             Accéder à Velmira
           </Button>
         </Box>

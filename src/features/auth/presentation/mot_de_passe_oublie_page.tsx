@@ -35,8 +35,13 @@ export function MotDePasseOubliePage() {
       const reponse = await depot.motDePasseOublie(email.trim());
       if (affichee.current) setMessage(reponse);
     } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (affichee.current) setErreur(e.erreurs['email'] ?? e.message);
+      if (affichee.current) {
+        setErreur(
+          e instanceof ApiException
+            ? (e.erreurs['email'] ?? e.message)
+            : 'Une erreur est survenue.',
+        );
+      }
     } finally {
       if (affichee.current) setEnCours(false);
     }

@@ -1,5 +1,6 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { relierRetour } from '../../../core/router/retour_intercepte.ts';
 import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
 import {
   Conteneur,
@@ -79,6 +80,7 @@ export function monter(
     initialEntries: ['/connexion', chemin],
     initialIndex: 1,
   });
+  relierRetour(routeur);
   const conteneur = new Conteneur([
     remplacer(authRepositoryProvider, depot),
     remplacer(jetonStockageProvider, options.jetons ?? new JetonsEnMemoire()),

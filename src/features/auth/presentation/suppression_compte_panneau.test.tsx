@@ -57,6 +57,23 @@ describe('ouvrirSuppressionCompte', () => {
     expect(screen.queryByText('Votre compte a été supprimé.')).not.toBeInTheDocument();
   });
 
+  it('while the request runs: the ring in the button, "Retour" disabled; Enter sends', async () => {
+    let finir: () => void = () => {};
+    const { appel, u } = await ouvrir(() => new Promise<void>((r) => (finir = r)));
+    const champ = screen.getByTestId('suppression_mot_de_passe');
+    expect(champ).toHaveFocus();
+    await u.type(champ, 'secret1{Enter}');
+
+    expect(appel).toHaveBeenCalledWith('secret1', null);
+    expect(screen.getByTestId('suppression_confirmer')).toHaveAttribute('aria-busy', 'true');
+    expect(screen.getByTestId('suppression_confirmer')).toHaveAccessibleName(
+      'Supprimer mon compte',
+    );
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Retour' })).toBeDisabled();
+    await act(async () => finir());
+  });
+
   it('deletes the account, closes, signs out and announces it', async () => {
     const { appel, jetons, session, fin, u } = await ouvrir(async () => undefined);
     await u.type(screen.getByTestId('suppression_mot_de_passe'), ' secret1 ');
@@ -113,6 +130,7 @@ describe('ouvrirSuppressionCompte', () => {
       'Le mot de passe est incorrect.',
     ],
     ['the message', echec(403, { message: 'Action réservée.' }), 'Action réservée.'],
+    ['the generic message', new TypeError('réponse : objet attendu'), 'Une erreur est survenue.'],
   ])(
     'a refusal shows %s under the password and keeps the panel open',
     async (_cas, erreur, attendu) => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type FormEvent } from 'react';
 import { Box, Button, TextField, Typography } from '@mui/material';
 import { ApiException } from '../../../core/api/api_exception.ts';
 import { useLire } from '../../../core/conteneur.ts';
@@ -10,6 +10,7 @@ import { annoncer } from '../../../core/widgets/annoncer.ts';
 import { PanneauChoix } from '../../../core/widgets/panneau_choix.tsx';
 import { authRepositoryProvider } from '../data/auth_repository.ts';
 import { sessionProvider, useSession } from '../data/session_controleur.ts';
+import { BoutonEnvoi } from './bouton_envoi.tsx';
 
 function _nomInstitut(etat: ReturnType<typeof useSession>): string | null {
   return etat.type === 'donnees' ? (etat.utilisateur?.institut?.nom ?? null) : null;
@@ -34,6 +35,8 @@ function PanneauSuppression({ fermer }: { fermer: (supprime: boolean) => void })
   const modeInstitut = dernierAdmin !== null;
   const titre = modeInstitut ? 'Supprimer l’institut' : 'Supprimer mon compte';
 
+  const pret = motDePasse !== '' && !(modeInstitut && nomInstitut.trim() === '');
+
   async function supprimer(): Promise<void> {
     setEnCours(true);
     setErreur(null);
@@ -41,12 +44,9 @@ function PanneauSuppression({ fermer }: { fermer: (supprime: boolean) => void })
       // The institute's name is checked by the server, not here.
       await depot.supprimerCompte(motDePasse, modeInstitut ? nomInstitut : null);
     } catch (e) {
-      if (!(e instanceof ApiException)) {
-        if (affiche.current) setEnCours(false);
-        throw e;
-      }
       if (!affiche.current) return;
-      if (e.codeErreur === 'dernier_admin') setDernierAdmin(e.message);
+      if (!(e instanceof ApiException)) setErreur('Une erreur est survenue.');
+      else if (e.codeErreur === 'dernier_admin') setDernierAdmin(e.message);
       else setErreur(Object.values(e.erreurs)[0] ?? e.message);
       setEnCours(false);
       return;
@@ -56,82 +56,85 @@ function PanneauSuppression({ fermer }: { fermer: (supprime: boolean) => void })
     await session.expirer();
   }
 
+  function soumettre(e: FormEvent): void {
+    e.preventDefault();
+    if (!enCours && pret) void supprimer();
+  }
+
   return (
-    <PanneauChoix
-      titre={titre}
-      contenu={
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 2 }}>
-          {modeInstitut ? (
-            <>
-              <BandeauMessage message={dernierAdmin} titre="Vous êtes le dernier administrateur" />
+    <Box component="form" noValidate onSubmit={soumettre} sx={{ display: 'contents' }}>
+      <PanneauChoix
+        titre={titre}
+        contenu={
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 2 }}>
+            {modeInstitut ? (
+              <>
+                <BandeauMessage
+                  message={dernierAdmin}
+                  titre="Vous êtes le dernier administrateur"
+                />
+                <Typography variant="bodyMedium">
+                  Plus personne ne pourra se connecter à l’institut. Clients, rendez-vous, forfaits,
+                  paiements et comptes de l’équipe sont effacés définitivement au bout de 30 jours.
+                </Typography>
+                <TextField
+                  label="Nom de l’institut, pour confirmer"
+                  value={nomInstitut}
+                  onChange={(e) => setNomInstitut(e.target.value)}
+                  helperText={nomConnu === null ? undefined : `Tapez : ${nomConnu}`}
+                  autoComplete="off"
+                  slotProps={{
+                    htmlInput: {
+                      'data-testid': 'suppression_nom_institut',
+                      autoCorrect: 'off',
+                      spellCheck: false,
+                    },
+                  }}
+                />
+              </>
+            ) : (
               <Typography variant="bodyMedium">
-                Plus personne ne pourra se connecter à l’institut. Clients, rendez-vous, forfaits,
-                paiements et comptes de l’équipe sont effacés définitivement au bout de 30 jours.
+                Votre nom, votre email et votre téléphone sont effacés, et vous êtes déconnecté de
+                tous vos appareils. Les rendez-vous et encaissements que vous avez réalisés restent
+                à l’institut. Cette action est définitive.
               </Typography>
-              <TextField
-                label="Nom de l’institut, pour confirmer"
-                value={nomInstitut}
-                onChange={(e) => setNomInstitut(e.target.value)}
-                helperText={nomConnu === null ? undefined : `Tapez : ${nomConnu}`}
-                autoComplete="off"
-                slotProps={{
-                  htmlInput: {
-                    'data-testid': 'suppression_nom_institut',
-                    autoCorrect: 'off',
-                    spellCheck: false,
-                  },
-                }}
-              />
-            </>
-          ) : (
-            <Typography variant="bodyMedium">
-              Votre nom, votre email et votre téléphone sont effacés, et vous êtes déconnecté de
-              tous vos appareils. Les rendez-vous et encaissements que vous avez réalisés restent à
-              l’institut. Cette action est définitive.
-            </Typography>
-          )}
-          <TextField
-            label="Votre mot de passe"
-            type="password"
-            value={motDePasse}
-            onChange={(e) => setMotDePasse(e.target.value)}
-            autoComplete="current-password"
-            slotProps={{
-              htmlInput: {
-                'data-testid': 'suppression_mot_de_passe',
-                autoCorrect: 'off',
-                autoCapitalize: 'off',
-                spellCheck: false,
-              },
-            }}
-          />
-          {erreur !== null && (
-            <Typography variant="bodyMedium" sx={{ color: c.erreur }}>
-              {erreur}
-            </Typography>
-          )}
-        </Box>
-      }
-      actions={[
-        <Button key="retour" variant="text" onClick={() => fermer(false)}>
-          Retour
-        </Button>,
-        <Button
-          key="supprimer"
-          variant="contained"
-          data-testid="suppression_confirmer"
-          disabled={enCours || motDePasse === '' || (modeInstitut && nomInstitut.trim() === '')}
-          onClick={() => void supprimer()}
-          sx={{
-            bgcolor: c.erreur,
-            color: c.surErreur,
-            '&:hover': { bgcolor: c.erreur },
-          }}
-        >
-          {titre}
-        </Button>,
-      ]}
-    />
+            )}
+            <TextField
+              label="Votre mot de passe"
+              type="password"
+              value={motDePasse}
+              onChange={(e) => setMotDePasse(e.target.value)}
+              autoComplete="current-password"
+              autoFocus
+              error={erreur !== null}
+              helperText={erreur ?? undefined}
+              slotProps={{
+                htmlInput: {
+                  'data-testid': 'suppression_mot_de_passe',
+                  autoCorrect: 'off',
+                  autoCapitalize: 'off',
+                  spellCheck: false,
+                },
+                formHelperText: { role: 'alert' },
+              }}
+            />
+          </Box>
+        }
+        actions={[
+          <Button key="retour" variant="text" disabled={enCours} onClick={() => fermer(false)}>
+            Retour
+          </Button>,
+          <BoutonEnvoi
+            key="supprimer"
+            libelle={titre}
+            enCours={enCours}
+            desactive={!pret}
+            cle="suppression_confirmer"
+            sx={{ bgcolor: c.erreur, color: c.surErreur, '&:hover': { bgcolor: c.erreur } }}
+          />,
+        ]}
+      />
+    </Box>
   );
 }
 

@@ -1,7 +1,8 @@
-import { QueryClient, QueryClientProvider, QueryObserver } from '@tanstack/react-query';
+import { QueryClientProvider, QueryObserver, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Conteneur, FournisseurConteneur, remplacer } from '../../../core/conteneur.ts';
+import { creerClientRequetes } from '../../../core/requetes/client_requetes.ts';
 import { clientNomme } from '../domain/client.fixture.ts';
 import type { Client } from '../domain/client.ts';
 import { PageClients } from '../domain/page_clients.ts';
@@ -33,7 +34,7 @@ function depotFactice(surcharges: Partial<ClientsRepository>): ClientsRepository
 
 let requetes: QueryClient;
 beforeEach(() => {
-  requetes = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  requetes = creerClientRequetes();
 });
 afterEach(() => requetes.clear());
 
@@ -79,6 +80,28 @@ describe('clients providers', () => {
     expect(lister).toHaveBeenCalledWith('');
     arreter();
     await vi.waitFor(() => expect(requetes.getQueryData(options.queryKey)).toBeUndefined());
+  });
+
+  it('a second watcher of a member sends no request and keeps the appended pages', async () => {
+    const lister = vi.fn((_r: string, options?: { page?: number }) =>
+      Promise.resolve(
+        options?.page === 2
+          ? new PageClients([client(2)], 2, 2, 2)
+          : new PageClients([client(1)], 1, 2, 2),
+      ),
+    );
+    const c = new Conteneur([remplacer(clientsRepositoryProvider, depotFactice({ lister }))]);
+    const options = listeClientsProvider(c, 'ma');
+    new QueryObserver(requetes, options).subscribe(() => {});
+    await vi.waitFor(() => expect(requetes.getQueryData(options.queryKey)).toBeDefined());
+    await listeClientsControleur(c, requetes, 'ma').chargerSuite();
+
+    const second = new QueryObserver(requetes, options);
+    second.subscribe(() => {});
+    await new Promise((r) => setTimeout(r, 10));
+
+    expect(lister).toHaveBeenCalledTimes(2);
+    expect(second.getCurrentResult().data?.clients.map((x) => x.id)).toEqual([1, 2]);
   });
 
   it('useListeClientsControleur follows the loading flag', async () => {

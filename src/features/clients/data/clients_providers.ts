@@ -17,7 +17,6 @@ export function ficheClientProvider(c: Conteneur, id: number) {
     queryKey: ['ficheClient', id] as const,
     queryFn: () => c.lire(clientsRepositoryProvider).obtenir(id),
     gcTime: Infinity,
-    staleTime: Infinity,
   });
 }
 

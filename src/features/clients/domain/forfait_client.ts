@@ -3,8 +3,7 @@ import {
   booleen,
   entier,
   instant,
-  lireInstant,
-  lireJour,
+  lireDateEcrite,
   listeObjets,
   texte,
   texteOptionnel,
@@ -15,17 +14,6 @@ import {
 export interface PrestationDuForfait {
   readonly nom: string;
   readonly prestationId: number;
-}
-
-const RE_JOUR_SEUL = /^\d{4}-\d{2}-\d{2}$/;
-
-/**
- * The expiry is a calendar day: its date is taken as written, never moved to the
- * local zone, which would shift an end of day sent in UTC to the next day.
- */
-function lireExpiration(valeur: string): Date {
-  if (!RE_JOUR_SEUL.test(valeur)) lireInstant(valeur);
-  return lireJour(valeur);
 }
 
 /** A package of sessions bought by a client. */
@@ -56,7 +44,7 @@ export class ForfaitClient {
       nom: texteOptionnel(json, 'nom') ?? 'Forfait',
       prixPaye: entier(json, 'prix_paye'),
       acheteLe: instant(json, 'achete_le'),
-      expireLe: expireLeTexte === null ? null : lireExpiration(expireLeTexte),
+      expireLe: expireLeTexte === null ? null : lireDateEcrite(expireLeTexte),
       expireLeTexte,
       estExpire: booleen(json, 'est_expire'),
       seancesIncluses: entier(json, 'seances_incluses'),

@@ -17,7 +17,6 @@ export function indisponibilitesProvider(c: Conteneur, periode: Periode) {
   return queryOptions({
     queryKey: ['indisponibilites', ...clePeriode(periode)],
     queryFn: () => c.lire(indisponibilitesRepositoryProvider).lister(periode),
-    staleTime: Infinity,
     gcTime: 0,
   });
 }

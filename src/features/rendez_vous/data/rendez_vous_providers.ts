@@ -18,7 +18,6 @@ export function agendaProvider(c: Conteneur, periode: Periode) {
   return queryOptions({
     queryKey: ['agenda', ...clePeriode(periode)],
     queryFn: () => c.lire(rendezVousRepositoryProvider).lister(periode),
-    staleTime: Infinity,
     gcTime: 0,
   });
 }
@@ -27,7 +26,6 @@ export function rendezVousProvider(c: Conteneur, id: number) {
   return queryOptions({
     queryKey: ['rendezVous', id],
     queryFn: () => c.lire(rendezVousRepositoryProvider).obtenir(id),
-    staleTime: Infinity,
     gcTime: 0,
   });
 }
@@ -36,7 +34,6 @@ export function equipeProvider(c: Conteneur) {
   return queryOptions({
     queryKey: ['equipe'],
     queryFn: () => c.lire(rendezVousRepositoryProvider).equipe(),
-    staleTime: Infinity,
     gcTime: 0,
   });
 }
@@ -53,7 +50,6 @@ export function creneauxProvider(c: Conteneur, { jour, prestationId, rendezVousI
   return queryOptions({
     queryKey: ['creneaux', jourApi(jour), prestationId, rendezVousId],
     queryFn: () => c.lire(rendezVousRepositoryProvider).creneaux(jour, prestationId, rendezVousId),
-    staleTime: Infinity,
     gcTime: 0,
   });
 }

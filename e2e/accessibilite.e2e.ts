@@ -1,0 +1,100 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { ADMIN, reinitialiserAvantChaqueTest, seConnecter } from './outils.ts';
+
+reinitialiserAvantChaqueTest();
+
+interface PageVerifiee {
+  nom: string;
+  /** The splash shows no title: nothing to head it. */
+  sansTitre?: boolean;
+  /** Opens the page from a fresh launch, and waits until it is shown. */
+  ouvrir: (page: Page) => Promise<void>;
+}
+
+async function depuisConnexion(page: Page, bouton: string, titre: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: bouton }).click();
+  await expect(page.getByRole('heading', { level: 1, name: titre })).toBeVisible();
+}
+
+async function provisoire(page: Page, destination: string, cle: string): Promise<void> {
+  await seConnecter(page, ADMIN);
+  await page
+    .getByRole('navigation', { name: 'Navigation principale' })
+    .getByRole('button', { name: destination })
+    .click();
+  await expect(page.getByTestId(cle)).toBeVisible();
+}
+
+// Every page joins this list as it lands.
+const PAGES: readonly PageVerifiee[] = [
+  {
+    nom: 'start page',
+    sansTitre: true,
+    ouvrir: async (page) => {
+      // A stored session whose check never ends keeps the splash on screen.
+      await seConnecter(page, ADMIN);
+      await page.route('**/api/v1/auth/moi', () => new Promise(() => {}));
+      await page.goto('/');
+      await expect(page.getByTestId('chargement')).toBeVisible();
+    },
+  },
+  {
+    nom: 'login',
+    ouvrir: async (page) => {
+      await page.goto('/');
+      await expect(page.getByTestId('connexion_valider')).toBeVisible();
+    },
+  },
+  {
+    nom: 'sign-up choice',
+    ouvrir: (page) =>
+      depuisConnexion(page, 'Pas encore de compte ? Créer un compte', 'Créer un compte'),
+  },
+  {
+    nom: 'sign-up form',
+    ouvrir: async (page) => {
+      await depuisConnexion(page, 'Pas encore de compte ? Créer un compte', 'Créer un compte');
+      await page.getByTestId('inscription_choix_creer').click();
+      await page.getByTestId('inscription_valider').click();
+      await expect(page.getByText('Certains champs sont à corriger.')).toHaveCount(0);
+    },
+  },
+  {
+    nom: 'reset',
+    ouvrir: (page) => depuisConnexion(page, 'Mot de passe oublié ?', 'Mot de passe oublié'),
+  },
+  { nom: 'home', ouvrir: (page) => seConnecter(page, ADMIN) },
+  { nom: 'agenda', ouvrir: (page) => provisoire(page, 'Agenda', 'page_agenda') },
+  { nom: 'clients', ouvrir: (page) => provisoire(page, 'Clients', 'page_accueil_clients') },
+  {
+    nom: 'deletion panel',
+    ouvrir: async (page) => {
+      await seConnecter(page, ADMIN);
+      await page.getByRole('button', { name: 'Mon compte' }).click();
+      await page.getByTestId('compte_supprimer').click();
+      await expect(page.getByRole('dialog', { name: 'Supprimer mon compte' })).toBeVisible();
+      // The panel's entrance over, so that its colours are the final ones.
+      await page.waitForTimeout(400);
+    },
+  },
+];
+
+for (const theme of ['light', 'dark'] as const) {
+  for (const { nom, sansTitre = false, ouvrir } of PAGES) {
+    test(`${nom}, ${theme} theme: no serious violation, headings in order`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: theme, reducedMotion: 'reduce' });
+      await ouvrir(page);
+      const resultat = await new AxeBuilder({ page }).analyze();
+      // Beyond the serious ones: each page's title is its one h1, and headings go in order.
+      const structure = sansTitre ? ['heading-order'] : ['page-has-heading-one', 'heading-order'];
+      const graves = resultat.violations
+        .filter(
+          (v) => v.impact === 'serious' || v.impact === 'critical' || structure.includes(v.id),
+        )
+        .map((v) => ({ regle: v.id, elements: v.nodes.map((n) => n.target.join(' ')) }));
+      expect(graves).toEqual([]);
+    });
+  }
+}
