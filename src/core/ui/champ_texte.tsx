@@ -19,6 +19,7 @@ export interface ProprietesChampTexte {
   helperText?: ReactNode;
   sx?: SxProps<Theme>;
   slotProps?: {
+    inputLabel?: { shrink?: boolean };
     htmlInput?: InputBaseComponentProps;
     input?: { startAdornment?: ReactNode; endAdornment?: ReactNode };
   };
@@ -32,13 +33,17 @@ export interface ProprietesChampTexte {
 export function ChampTexte(p: ProprietesChampTexte) {
   const id = useId();
   const idAide = `${id}-aide`;
+  const leve = p.slotProps?.inputLabel?.shrink;
   const aide = p.helperText !== undefined && p.helperText !== null && p.helperText !== '';
   return (
     <FormControl variant="outlined" error={p.error} sx={p.sx} onKeyDown={p.onKeyDown}>
-      <InputLabel htmlFor={id}>{p.label}</InputLabel>
+      <InputLabel htmlFor={id} shrink={leve}>
+        {p.label}
+      </InputLabel>
       <OutlinedInput
         id={id}
         label={p.label}
+        notched={leve}
         type={p.type}
         autoComplete={p.autoComplete}
         autoFocus={p.autoFocus}
