@@ -78,7 +78,7 @@ describe('PrestationFormulairePage', () => {
     fireEvent.click(screen.getByTestId('prestation_active'));
     fireEvent.click(screen.getByTestId('prestation_enregistrer'));
     await waitFor(() => expect(depots.prestations.modifier).toHaveBeenCalled());
-    expect(depots.prestations.modifier.mock.calls[0]?.[0]).toBe(4);
+    expect((depots.prestations.modifier.mock.calls as unknown[][])[0]?.[0]).toBe(4);
     expect(corpsEnvoye(depots.prestations.modifier, 1)).toStrictEqual({
       nom: 'Soin visage',
       categorie: 'Visage',
