@@ -242,7 +242,7 @@ function Formulaire({
             Ajoutez d'abord des prestations au catalogue.
           </Typography>
         ) : (
-          <List dense disablePadding sx={{ marginTop: 0.5 }}>
+          <List component="div" dense disablePadding sx={{ marginTop: 0.5 }}>
             {proposees.map((p) => {
               const cochee = cochees.has(p.id);
               return (
