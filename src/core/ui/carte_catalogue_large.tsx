@@ -4,27 +4,15 @@ import IconButton from '@mui/material/IconButton';
 import ListItemButton from '@mui/material/ListItemButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
 import { Glyphes } from '../icones.ts';
 import { Icone } from '../theme/icone.tsx';
 import { useCouleurs } from '../theme/use_couleurs.ts';
+import type { CarteCatalogueMobileProps } from './carte_catalogue_mobile.tsx';
 
 const _GLYPHE_SUPPRIMER = 0xe4a6;
 
-export interface CarteCatalogueLargeProps {
-  visuel: ReactNode;
-  titre: string;
-  /** One line each. */
-  lignes: readonly string[];
-  actif: boolean;
-  onTap: () => void;
-  onSupprimer: () => void;
-  cleSupprimer: string;
-  poignee?: ReactNode;
-  /** Before the delete button, such as a `Pastille` in its tooltip. */
-  pastille?: ReactNode;
-  cle?: string;
-}
+/** The same as the narrow card's. */
+export type CarteCatalogueLargeProps = CarteCatalogueMobileProps;
 
 /** The row card of the catalogue on wide windows: one list row, opened by a click. */
 export function CarteCatalogueLarge({

@@ -4,12 +4,8 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
-import { ApiException } from '../../../core/api/api_exception.ts';
 import { entierTexte } from '../../../core/api/lecteurs.ts';
-import {
-  messageErreurAction,
-  messageErreurChargement,
-} from '../../../core/api/message_erreur_action.ts';
+import { messageErreurChargement } from '../../../core/api/message_erreur_action.ts';
 import { useConteneur } from '../../../core/conteneur.ts';
 import {
   formaterDuree,
@@ -30,7 +26,7 @@ import {
   PageNueErreur,
   PageNueTexte,
 } from '../../../core/ui/page_formulaire.tsx';
-import { useMonte } from '../../../core/use_monte.ts';
+import { useEnvoiFormulaire } from '../../../core/ui/envoi_formulaire.ts';
 import { messageChamp, obligatoire } from '../../../core/validation_formulaire.ts';
 import { BoutonEnvoi } from '../../auth/presentation/bouton_envoi.tsx';
 import { prestationsProvider } from '../../prestations/data/prestations_providers.ts';
@@ -118,7 +114,6 @@ function Formulaire({
   const depot = useConteneur().lire(formulesRepositoryProvider);
   const invalider = useInvalider();
   const navigateur = useNavigateur();
-  const monte = useMonte();
   const estCreation = formule === null;
 
   const [nom, setNom] = useState(formule?.nom ?? '');
@@ -133,8 +128,6 @@ function Formulaire({
   const [cochees, setCochees] = useState<ReadonlySet<number>>(
     () => new Set(formule?.prestations.map((p) => p.prestationId) ?? []),
   );
-  const [enCours, setEnCours] = useState(false);
-  const [erreur, setErreur] = useState<string | null>(null);
   const [erreurs, setErreurs] = useState<Erreurs>(_SANS_ERREUR);
   const champSeances = useRef<HTMLInputElement>(null);
 
@@ -168,43 +161,29 @@ function Formulaire({
     return Object.values(calculees).every((m) => m === null);
   }
 
-  async function enregistrer() {
-    if (enCours || !valider({})) return;
-    setEnCours(true);
-    setErreur(null);
-    const donnees = new DonneesFormule({
-      nom: nom.trim(),
-      description: description.trim() === '' ? null : description.trim(),
-      prix: lireMontant(prix) ?? 0,
-      validiteJours: validiteLimitee ? entierTexte(validiteJours.trim()) : null,
-      isActive: estActive,
-      seances: entierTexte(seances.trim()) ?? 0,
-      prestations: _idsEnvoyes(catalogue, cochees),
-    });
-    try {
-      if (formule === null) await depot.creer(donnees);
-      else await depot.modifier(formule.id, donnees);
-    } catch (e) {
-      if (!monte.current) return;
-      setEnCours(false);
-      if (e instanceof ApiException) {
-        setErreur(
-          e.statut === 422
-            ? (e.erreurs['prestations'] ?? 'Certains champs sont à corriger.')
-            : e.message,
-        );
-        valider(e.erreurs);
-      } else {
-        setErreur(messageErreurAction(e));
-      }
-      return;
-    }
-    void invalider(['formules']);
-    if (monte.current) navigateur.retour();
-  }
+  const { enCours, erreur, envoyer } = useEnvoiFormulaire({
+    valider,
+    ecrire: () => {
+      const donnees = new DonneesFormule({
+        nom: nom.trim(),
+        description: description.trim() === '' ? null : description.trim(),
+        prix: lireMontant(prix) ?? 0,
+        validiteJours: validiteLimitee ? entierTexte(validiteJours.trim()) : null,
+        isActive: estActive,
+        seances: entierTexte(seances.trim()) ?? 0,
+        prestations: _idsEnvoyes(catalogue, cochees),
+      });
+      return formule === null ? depot.creer(donnees) : depot.modifier(formule.id, donnees);
+    },
+    apresSucces: () => {
+      void invalider(['formules']);
+      navigateur.retour();
+    },
+    banniere422: (refus) => refus.erreurs['prestations'] ?? 'Certains champs sont à corriger.',
+  });
 
   return (
-    <PageFormulaire titre={formule?.nom ?? 'Nouveau forfait'} onEnvoyer={() => void enregistrer()}>
+    <PageFormulaire titre={formule?.nom ?? 'Nouveau forfait'} onEnvoyer={envoyer}>
       {erreur !== null && <BandeauMessage message={erreur} />}
       <ChampFormulaire
         libelle="Nom"

@@ -1,15 +1,12 @@
-import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode, RefObject } from 'react';
 import { messageErreurAction } from '../../../core/api/message_erreur_action.ts';
 import { useConteneur } from '../../../core/conteneur.ts';
 import { formaterPrix } from '../../../core/formatage.ts';
 import { useNavigateur } from '../../../core/navigation.ts';
 import { useEtatAsynchrone, useInvalider } from '../../../core/requetes/etat_asynchrone.ts';
-import { useFenetreLarge } from '../../../core/theme/largeurs.ts';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
 import { BadgeCatalogue } from '../../../core/ui/badge_catalogue.tsx';
-import { CarteCatalogueLarge } from '../../../core/ui/carte_catalogue_large.tsx';
-import { CarteCatalogueMobile } from '../../../core/ui/carte_catalogue_mobile.tsx';
+import { LigneCatalogue } from '../../../core/ui/ligne_catalogue.tsx';
 import { ListeCatalogue } from '../../../core/ui/liste_catalogue.tsx';
 import { Pastille } from '../../../core/ui/pastille.tsx';
 import { useMonte } from '../../../core/use_monte.ts';
@@ -50,7 +47,6 @@ export function _texteEconomie(f: Formule): string | null {
 
 function LigneFormule({ formule: f, poignee }: { formule: Formule; poignee?: ReactNode }) {
   const couleurs = useCouleurs();
-  const large = useFenetreLarge();
   const navigateur = useNavigateur();
   const invalider = useInvalider();
   const depot = useConteneur().lire(formulesRepositoryProvider);
@@ -64,33 +60,19 @@ function LigneFormule({ formule: f, poignee }: { formule: Formule; poignee?: Rea
     />
   );
   const economie = _texteEconomie(f);
-  const pastille = economie === null ? null : <Pastille texte={economie} ton="succes" />;
-  const commun = {
-    visuel,
-    titre: f.nom,
-    lignes: [f.resumeSeances, `${formaterPrix(f.prix)} · ${decrireValidite(f.validiteJours)}`],
-    actif: f.isActive,
-    onTap: () => navigateur.pousser(`/catalogue/forfaits/${f.id}`),
-    onSupprimer: () => void _supprimer(f, depot, () => void invalider(['formules']), affichee),
-    cleSupprimer: `supprimer_formule_${f.id}`,
-    cle: `formule_${f.id}`,
-    ...(poignee === undefined ? {} : { poignee }),
-  };
-  if (!large) {
-    return <CarteCatalogueMobile {...commun} {...(pastille === null ? {} : { pastille })} />;
-  }
   return (
-    <CarteCatalogueLarge
-      {...commun}
-      {...(pastille === null
-        ? {}
-        : {
-            pastille: (
-              <Tooltip title={`À l'unité : au moins ${formaterPrix(f.valeurALUnite)}`}>
-                <span>{pastille}</span>
-              </Tooltip>
-            ),
-          })}
+    <LigneCatalogue
+      visuel={visuel}
+      titre={f.nom}
+      lignes={[f.resumeSeances, `${formaterPrix(f.prix)} · ${decrireValidite(f.validiteJours)}`]}
+      actif={f.isActive}
+      onTap={() => navigateur.pousser(`/catalogue/forfaits/${f.id}`)}
+      onSupprimer={() => void _supprimer(f, depot, () => void invalider(['formules']), affichee)}
+      cleSupprimer={`supprimer_formule_${f.id}`}
+      cle={`formule_${f.id}`}
+      {...(poignee === undefined ? {} : { poignee })}
+      pastille={economie === null ? null : <Pastille texte={economie} ton="succes" />}
+      infobulle={`À l'unité : au moins ${formaterPrix(f.valeurALUnite)}`}
     />
   );
 }

@@ -1,10 +1,6 @@
 import Box from '@mui/material/Box';
 import { useRef, useState } from 'react';
-import { ApiException } from '../../../core/api/api_exception.ts';
-import {
-  messageErreurAction,
-  messageErreurChargement,
-} from '../../../core/api/message_erreur_action.ts';
+import { messageErreurChargement } from '../../../core/api/message_erreur_action.ts';
 import { useConteneur } from '../../../core/conteneur.ts';
 import { lireMontant, montantPourSaisie } from '../../../core/formatage.ts';
 import { useNavigateur } from '../../../core/navigation.ts';
@@ -18,7 +14,7 @@ import {
   PageNueErreur,
   PageNueTexte,
 } from '../../../core/ui/page_formulaire.tsx';
-import { useMonte } from '../../../core/use_monte.ts';
+import { useEnvoiFormulaire } from '../../../core/ui/envoi_formulaire.ts';
 import { entierEntre, messageChamp, obligatoire } from '../../../core/validation_formulaire.ts';
 import { BoutonEnvoi } from '../../auth/presentation/bouton_envoi.tsx';
 import {
@@ -75,7 +71,6 @@ function Formulaire({ prestation }: { prestation: Prestation | null }) {
   const depot = useConteneur().lire(prestationsRepositoryProvider);
   const invalider = useInvalider();
   const navigateur = useNavigateur();
-  const monte = useMonte();
   const estCreation = prestation === null;
 
   const [nom, setNom] = useState(prestation?.nom ?? '');
@@ -83,8 +78,6 @@ function Formulaire({ prestation }: { prestation: Prestation | null }) {
   const [prix, setPrix] = useState(prestation === null ? '' : montantPourSaisie(prestation.prix));
   const [description, setDescription] = useState(prestation?.description ?? '');
   const [estActive, setEstActive] = useState(prestation?.isActive ?? true);
-  const [enCours, setEnCours] = useState(false);
-  const [erreur, setErreur] = useState<string | null>(null);
   // Shown under the fields from the last validation on; editing does not clear them.
   const [erreurs, setErreurs] = useState<Erreurs>(_SANS_ERREUR);
   const champDuree = useRef<HTMLInputElement>(null);
@@ -102,41 +95,28 @@ function Formulaire({ prestation }: { prestation: Prestation | null }) {
     return Object.values(calculees).every((m) => m === null);
   }
 
-  async function enregistrer() {
-    if (enCours || !valider({})) return;
-    setEnCours(true);
-    setErreur(null);
-    const donnees = new DonneesPrestation({
-      nom: nom.trim(),
-      categorie: prestation?.categorie ?? null,
-      description: description.trim() === '' ? null : description.trim(),
-      dureeMinutes: entierEntre(duree, 5, 600) ?? 0,
-      prix: lireMontant(prix) ?? 0,
-      isActive: estActive,
-    });
-    try {
-      if (prestation === null) await depot.creer(donnees);
-      else await depot.modifier(prestation.id, donnees);
-    } catch (e) {
-      if (!monte.current) return;
-      setEnCours(false);
-      if (e instanceof ApiException) {
-        setErreur(e.statut === 422 ? 'Certains champs sont à corriger.' : e.message);
-        valider(e.erreurs);
-      } else {
-        setErreur(messageErreurAction(e));
-      }
-      return;
-    }
-    void invalider(['prestations']);
-    if (monte.current) navigateur.retour();
-  }
+  const { enCours, erreur, envoyer } = useEnvoiFormulaire({
+    valider,
+    ecrire: () => {
+      const donnees = new DonneesPrestation({
+        nom: nom.trim(),
+        categorie: prestation?.categorie ?? null,
+        description: description.trim() === '' ? null : description.trim(),
+        dureeMinutes: entierEntre(duree, 5, 600) ?? 0,
+        prix: lireMontant(prix) ?? 0,
+        isActive: estActive,
+      });
+      return prestation === null ? depot.creer(donnees) : depot.modifier(prestation.id, donnees);
+    },
+    apresSucces: () => {
+      void invalider(['prestations']);
+      navigateur.retour();
+    },
+    banniere422: () => 'Certains champs sont à corriger.',
+  });
 
   return (
-    <PageFormulaire
-      titre={prestation?.nom ?? 'Nouvelle prestation'}
-      onEnvoyer={() => void enregistrer()}
-    >
+    <PageFormulaire titre={prestation?.nom ?? 'Nouvelle prestation'} onEnvoyer={envoyer}>
       {erreur !== null && <BandeauMessage message={erreur} />}
       <ChampFormulaire
         libelle="Nom"

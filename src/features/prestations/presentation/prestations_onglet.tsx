@@ -1,4 +1,3 @@
-import Tooltip from '@mui/material/Tooltip';
 import type { RefObject, ReactNode } from 'react';
 import { ApiException } from '../../../core/api/api_exception.ts';
 import { messageErreurAction } from '../../../core/api/message_erreur_action.ts';
@@ -6,11 +5,9 @@ import { useConteneur } from '../../../core/conteneur.ts';
 import { formaterDuree, formaterPrix } from '../../../core/formatage.ts';
 import { useNavigateur } from '../../../core/navigation.ts';
 import { useEtatAsynchrone, useInvalider } from '../../../core/requetes/etat_asynchrone.ts';
-import { useFenetreLarge } from '../../../core/theme/largeurs.ts';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
 import { BadgeCatalogue } from '../../../core/ui/badge_catalogue.tsx';
-import { CarteCatalogueLarge } from '../../../core/ui/carte_catalogue_large.tsx';
-import { CarteCatalogueMobile } from '../../../core/ui/carte_catalogue_mobile.tsx';
+import { LigneCatalogue } from '../../../core/ui/ligne_catalogue.tsx';
 import { ListeCatalogue } from '../../../core/ui/liste_catalogue.tsx';
 import { Pastille } from '../../../core/ui/pastille.tsx';
 import { useMonte } from '../../../core/use_monte.ts';
@@ -61,7 +58,6 @@ function LignePrestation({
   poignee?: ReactNode;
 }) {
   const couleurs = useCouleurs();
-  const large = useFenetreLarge();
   const navigateur = useNavigateur();
   const invalider = useInvalider();
   const depot = useConteneur().lire(prestationsRepositoryProvider);
@@ -74,36 +70,23 @@ function LignePrestation({
       couleur={p.isActive ? couleurs.surPrimaireConteneur : couleurs.surNeutreConteneur}
     />
   );
-  const enLigne = p.calcomEventTypeId !== null && p.isActive;
-  const pastille = enLigne ? (
-    <Pastille texte="En ligne" ton="info" icone={_GLYPHE_EN_LIGNE} />
-  ) : null;
-  const commun = {
-    visuel,
-    titre: p.nom,
-    lignes: [_ligneDetail(p)],
-    actif: p.isActive,
-    onTap: () => navigateur.pousser(`/catalogue/prestations/${p.id}`),
-    onSupprimer: () => void _supprimer(p, depot, () => void invalider(['prestations']), affichee),
-    cleSupprimer: `supprimer_prestation_${p.id}`,
-    cle: `prestation_${p.id}`,
-    ...(poignee === undefined ? {} : { poignee }),
-  };
-  if (!large) {
-    return <CarteCatalogueMobile {...commun} {...(pastille === null ? {} : { pastille })} />;
-  }
   return (
-    <CarteCatalogueLarge
-      {...commun}
-      {...(pastille === null
-        ? {}
-        : {
-            pastille: (
-              <Tooltip title="Se réserve en ligne (Cal.com)">
-                <span>{pastille}</span>
-              </Tooltip>
-            ),
-          })}
+    <LigneCatalogue
+      visuel={visuel}
+      titre={p.nom}
+      lignes={[_ligneDetail(p)]}
+      actif={p.isActive}
+      onTap={() => navigateur.pousser(`/catalogue/prestations/${p.id}`)}
+      onSupprimer={() => void _supprimer(p, depot, () => void invalider(['prestations']), affichee)}
+      cleSupprimer={`supprimer_prestation_${p.id}`}
+      cle={`prestation_${p.id}`}
+      {...(poignee === undefined ? {} : { poignee })}
+      pastille={
+        p.calcomEventTypeId !== null && p.isActive ? (
+          <Pastille texte="En ligne" ton="info" icone={_GLYPHE_EN_LIGNE} />
+        ) : null
+      }
+      infobulle="Se réserve en ligne (Cal.com)"
     />
   );
 }
