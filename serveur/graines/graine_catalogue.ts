@@ -21,7 +21,7 @@ const PRESTATIONS: LignePrestation[] = [
   ['Manucure', 'Mains et pieds', 45, 3000, 'ambre', 4106, true],
   ['Pose de vernis semi-permanent', 'Mains et pieds', 60, 4000, 'ambre', null, true],
   ['Beauté des pieds', 'Mains et pieds', 60, 4500, null, null, true],
-  ['Gommage corps', 'Corps', 30, 3500, 'sauge', null, false],
+  ['Gommage corps', 'Corps', 30, 3500, 'sauge', 4107, false],
   ['Enveloppement aux algues', 'Corps', 60, 6000, 'lavande', null, false],
 ];
 
@@ -46,7 +46,7 @@ const FORMULES: LigneFormule[] = [
   ['Cure visage 5 séances', 5, [0, 1], 27500, 180, true],
   ['Forfait 6 épilations jambes', 6, [5], 18000, 365, true],
   ['Carte beauté des mains', 10, [7, 8], 32000, null, true],
-  ['Forfait découverte', 3, [2, 3, 4], 19000, 90, false],
+  ['Forfait découverte', 3, [2, 3, 4, 10], 19000, 90, false],
 ];
 
 export function graineCatalogue(

@@ -1,6 +1,7 @@
 import { Outlet, replace, useLocation, type RouteObject } from 'react-router';
 import type { EtatSession } from '../../features/auth/data/session_controleur.ts';
 import type { LectureArguments } from './page_provisoire.tsx';
+import { AvecId } from './avec_id.tsx';
 import { PageIntrouvable } from './page_introuvable.tsx';
 import { ErreurRoute } from './erreur_route.tsx';
 import { _redirection } from './redirection.ts';
@@ -115,22 +116,53 @@ export function construireRoutes(lireEtat: () => EtatSession): RouteObject[] {
                 },
               ],
             },
-            { path: 'catalogue', lazy: provisoire('catalogue', 'Catalogue') },
+            {
+              path: 'catalogue',
+              lazy: async () => {
+                const { CataloguePage } =
+                  await import('../../features/prestations/presentation/catalogue_page.tsx');
+                return { Component: CataloguePage };
+              },
+            },
             {
               path: 'catalogue/prestations/nouvelle',
-              lazy: provisoire('prestation_formulaire', 'Prestation'),
+              lazy: async () => {
+                const { PrestationFormulairePage } =
+                  await import('../../features/prestations/presentation/prestation_formulaire_page.tsx');
+                return { Component: () => <PrestationFormulairePage id={null} /> };
+              },
             },
             {
               path: 'catalogue/prestations/:id',
-              lazy: provisoire('prestation_formulaire', 'Prestation', 'id'),
+              lazy: async () => {
+                const { PrestationFormulairePage } =
+                  await import('../../features/prestations/presentation/prestation_formulaire_page.tsx');
+                return {
+                  Component: () => (
+                    <AvecId rendre={(id) => <PrestationFormulairePage key={id} id={id} />} />
+                  ),
+                };
+              },
             },
             {
               path: 'catalogue/forfaits/nouveau',
-              lazy: provisoire('formule_formulaire', 'Forfait'),
+              lazy: async () => {
+                const { FormuleFormulairePage } =
+                  await import('../../features/formules/presentation/formule_formulaire_page.tsx');
+                return { Component: () => <FormuleFormulairePage id={null} /> };
+              },
             },
             {
               path: 'catalogue/forfaits/:id',
-              lazy: provisoire('formule_formulaire', 'Forfait', 'id'),
+              lazy: async () => {
+                const { FormuleFormulairePage } =
+                  await import('../../features/formules/presentation/formule_formulaire_page.tsx');
+                return {
+                  Component: () => (
+                    <AvecId rendre={(id) => <FormuleFormulairePage key={id} id={id} />} />
+                  ),
+                };
+              },
             },
             { path: 'reglages', lazy: provisoire('reglages', 'Réglages') },
             { path: 'reglages/entreprise', lazy: provisoire('informations', 'Informations') },

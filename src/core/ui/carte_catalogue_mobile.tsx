@@ -48,15 +48,28 @@ export function CarteCatalogueMobile({
   cle,
 }: CarteCatalogueMobileProps) {
   const c = useCouleurs();
+  // The handle and the delete button lie over the card, not inside its button: no control
+  // within a control.
   return (
-    <Card data-testid={cle} sx={{ margin: '4px 16px' }}>
+    <Card data-testid={cle} sx={{ margin: '4px 16px', position: 'relative' }}>
+      {poignee !== undefined && (
+        <Box
+          sx={{ display: 'flex', position: 'absolute', top: '12px', left: '8px', zIndex: 1 }}
+          onMouseDown={_garder}
+          onTouchStart={_garder}
+        >
+          {poignee}
+        </Box>
+      )}
       <CardActionArea component="div" onClick={onTap}>
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', padding: '12px 8px 8px 12px' }}>
-          {poignee !== undefined && (
-            <Box sx={{ display: 'flex' }} onMouseDown={_garder} onTouchStart={_garder}>
-              {poignee}
-            </Box>
-          )}
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'flex-start',
+            padding: '12px 8px 8px 12px',
+            paddingLeft: poignee !== undefined ? '40px' : '12px',
+          }}
+        >
           {visuel}
           <Box sx={{ flex: 1, minWidth: 0, marginLeft: '12px' }}>
             <Typography
@@ -70,27 +83,23 @@ export function CarteCatalogueMobile({
                 {ligne}
               </Typography>
             ))}
-            <Box sx={{ display: 'flex', alignItems: 'center', marginTop: '4px' }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', marginTop: '4px', minHeight: 34 }}>
               {pastille}
-              <Box sx={{ flex: 1 }} />
-              <Tooltip title="Supprimer">
-                <IconButton
-                  size="small"
-                  data-testid={cleSupprimer}
-                  onMouseDown={_garder}
-                  onTouchStart={_garder}
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    onSupprimer();
-                  }}
-                >
-                  <Icone code={_GLYPHE_SUPPRIMER} taille={20} couleur={c.texteSecondaire} />
-                </IconButton>
-              </Tooltip>
             </Box>
           </Box>
         </Box>
       </CardActionArea>
+      <Tooltip title="Supprimer">
+        <IconButton
+          size="small"
+          data-testid={cleSupprimer}
+          aria-label="Supprimer"
+          onClick={onSupprimer}
+          sx={{ position: 'absolute', right: '8px', bottom: '8px' }}
+        >
+          <Icone code={_GLYPHE_SUPPRIMER} taille={20} couleur={c.texteSecondaire} />
+        </IconButton>
+      </Tooltip>
     </Card>
   );
 }

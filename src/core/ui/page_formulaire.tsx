@@ -1,0 +1,77 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import type { FormEvent, ReactNode } from 'react';
+import { BoutonNotifications } from '../../features/notifications/presentation/bouton_notifications.tsx';
+import { BarreApplication } from './barre_application.tsx';
+import { MessageErreur } from './message_erreur.tsx';
+
+/** A form's page before its form: a bare app bar over a spinner, an error or a centred text. */
+export function PageNue(props: { children: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <BarreApplication retour />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'grid', placeItems: 'center' }}>
+        {props.children}
+      </Box>
+    </Box>
+  );
+}
+
+export function PageNueChargement() {
+  return (
+    <PageNue>
+      <CircularProgress aria-label="Chargement" />
+    </PageNue>
+  );
+}
+
+export function PageNueErreur(props: { message: string; onReessayer: () => void }) {
+  return (
+    <PageNue>
+      <MessageErreur message={props.message} onReessayer={props.onReessayer} />
+    </PageNue>
+  );
+}
+
+export function PageNueTexte(props: { texte: string }) {
+  return (
+    <PageNue>
+      <Typography variant="bodyLarge">{props.texte}</Typography>
+    </PageNue>
+  );
+}
+
+/** A form's page: its app bar and one scrolling column at most 600 wide, centred at the top. */
+export function PageFormulaire(props: {
+  titre: string;
+  onEnvoyer: () => void;
+  children: ReactNode;
+}) {
+  function envoyer(e: FormEvent) {
+    e.preventDefault();
+    props.onEnvoyer();
+  }
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <BarreApplication titre={props.titre} retour actions={<BoutonNotifications />} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={envoyer}
+          sx={{
+            maxWidth: 600,
+            margin: '0 auto',
+            padding: '16px 16px 32px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 2,
+          }}
+        >
+          {props.children}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
