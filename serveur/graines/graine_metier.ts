@@ -2,6 +2,7 @@ import type { EtatAuth } from '../etat_auth.ts';
 import { etatMetierVide, type EtatMetier, type Instant } from '../metier/etat_metier.ts';
 import { Calendrier } from './calendrier.ts';
 import { graineAgenda } from './graine_agenda.ts';
+import { graineCalcom } from './graine_calcom.ts';
 import { graineCatalogue } from './graine_catalogue.ts';
 import { graineClients, graineForfaits } from './graine_clients.ts';
 import { Hasard } from './hasard.ts';
@@ -39,6 +40,6 @@ export function graineMetier(
     paiements: [...paiements, ...agenda.paiements],
     rendezVous: agenda.rendezVous,
     indisponibilites: agenda.indisponibilites,
-    calcomLies: new Set([institut.id]),
+    calcom: new Map([[institut.id, graineCalcom(agenda.rendezVous, prochainId, calendrier)]]),
   };
 }

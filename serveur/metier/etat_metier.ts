@@ -1,3 +1,5 @@
+import type { CompteCalcomServeur } from './compte_calcom.ts';
+
 /** Milliseconds since the epoch. */
 export type Instant = number;
 
@@ -150,8 +152,8 @@ export interface EtatMetier {
   paiements: PaiementServeur[];
   rendezVous: RendezVousServeur[];
   indisponibilites: IndisponibiliteServeur[];
-  /** Institutes whose Cal.com account is linked (online booking). */
-  calcomLies: Set<number>;
+  /** The Cal.com link of each institute; linked once a key is stored. */
+  calcom: Map<number, CompteCalcomServeur>;
 }
 
 export function etatMetierVide(): EtatMetier {
@@ -163,6 +165,6 @@ export function etatMetierVide(): EtatMetier {
     paiements: [],
     rendezVous: [],
     indisponibilites: [],
-    calcomLies: new Set(),
+    calcom: new Map(),
   };
 }
