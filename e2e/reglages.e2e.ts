@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import {
   ADMIN,
   chemin,
@@ -169,4 +170,21 @@ test('"Sombre" applies at once and stays after a reload', async ({ page }) => {
   await expect.poll(clarte).toBeLessThan(150);
   await ouvrir(page, '/reglages');
   await expect(sombre).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('the four settings pages have no serious accessibility fault', async ({ page }) => {
+  await ouvrirReglages(page);
+  for (const [cible, nom] of [
+    ['/reglages', 'page_reglages'],
+    ['/reglages/entreprise', 'page_informations'],
+    ['/reglages/personnel', 'page_personnel'],
+    ['/reglages/calcom', 'page_calcom'],
+  ] as const) {
+    await ouvrir(page, cible);
+    await expect(page.getByTestId(nom)).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    const graves = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    expect(graves.map((v) => `${cible} ${v.id}: ${v.nodes[0]?.target.join(' ')}`)).toEqual([]);
+  }
 });

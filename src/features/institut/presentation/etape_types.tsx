@@ -134,7 +134,11 @@ function LigneType(props: {
           'data-testid': `calcom_association_${type.id}`,
           'aria-label': `Prestation associée à ${type.titre}`,
         }}
-        sx={{ width: 240, maxWidth: '100%' }}
+        sx={{
+          width: 240,
+          maxWidth: '100%',
+          '& .MuiSelect-select': { paddingTop: '6px', paddingBottom: '6px' },
+        }}
       >
         <MenuItem value={_AUCUN}>Non associé</MenuItem>
         {offertes.map((p) => (
