@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import { ApiException } from '../../../core/api/api_exception.ts';
 import { useConteneur } from '../../../core/conteneur.ts';
 import { useEtatAsynchrone, useInvalider } from '../../../core/requetes/etat_asynchrone.ts';
 import { CadrePage, ColonneDefilante } from '../../../core/ui/cadre_page.tsx';
+import { ChargementPage, messageDeChargement } from '../../../core/ui/etat_page.tsx';
 import { MessageErreur } from '../../../core/ui/message_erreur.tsx';
 import { configurationCalcomProvider } from '../data/institut_providers.ts';
 import { EtapeCleApi } from './etape_cle_api.tsx';
@@ -18,18 +17,10 @@ export function CalcomPage() {
   const etat = useEtatAsynchrone(configurationCalcomProvider(conteneur));
   return (
     <CadrePage nom="calcom" titre="Réservation en ligne (Cal.com)" retour>
-      {etat.type === 'chargement' && (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="Chargement" />
-        </Box>
-      )}
+      {etat.type === 'chargement' && <ChargementPage />}
       {etat.type === 'erreur' && (
         <MessageErreur
-          message={
-            etat.erreur instanceof ApiException
-              ? etat.erreur.message
-              : 'Impossible de charger la configuration.'
-          }
+          message={messageDeChargement(etat.erreur, 'Impossible de charger la configuration.')}
           onReessayer={() => void invalider(configurationCalcomProvider(conteneur).queryKey)}
         />
       )}

@@ -14,6 +14,7 @@ import { useEtatAsynchrone } from '../../../core/requetes/etat_asynchrone.ts';
 import { Icone } from '../../../core/theme/icone.tsx';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
 import { styleVoileEtat } from '../../../core/theme/voile_etat.ts';
+import { messageDeChargement } from '../../../core/ui/etat_page.tsx';
 import { CarteEtape } from '../../../core/ui/carte_etape.tsx';
 import { useMonte } from '../../../core/use_monte.ts';
 import { annoncer } from '../../../core/widgets/annoncer.ts';
@@ -24,6 +25,7 @@ import {
 } from '../data/institut_providers.ts';
 import type { ConfigurationCalcom } from '../domain/configuration_calcom.ts';
 import type { EvenementCalcom } from '../domain/evenement_calcom.ts';
+import { TextesLigne } from './liste_reglages.tsx';
 import { formaterDateCalcom, texteSynchronisation } from './textes_calcom.ts';
 
 function IconeStatut({ e }: { e: EvenementCalcom }) {
@@ -47,18 +49,7 @@ function LigneEvenement({ e }: { e: EvenementCalcom }) {
   const contenu = (
     <>
       <IconeStatut e={e} />
-      <Box sx={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
-        <Typography variant="bodyLarge" component="span" sx={{ display: 'block' }}>
-          {e.libelleDeclencheur}
-        </Typography>
-        <Typography
-          variant="bodySmall"
-          component="span"
-          sx={{ display: 'block', color: c.texteSecondaire }}
-        >
-          {sousTitre}
-        </Typography>
-      </Box>
+      <TextesLigne titre={e.libelleDeclencheur} detail={sousTitre} />
     </>
   );
   const style = {
@@ -101,9 +92,7 @@ function Journal() {
   if (etat.type === 'erreur') {
     return (
       <Typography variant="bodyMedium">
-        {etat.erreur instanceof ApiException
-          ? etat.erreur.message
-          : 'Impossible de charger le journal.'}
+        {messageDeChargement(etat.erreur, 'Impossible de charger le journal.')}
       </Typography>
     );
   }

@@ -13,6 +13,7 @@ import { formaterDuree } from '../../../core/formatage.ts';
 import { useEtatAsynchrone, useInvalider } from '../../../core/requetes/etat_asynchrone.ts';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
 import { CarteEtape } from '../../../core/ui/carte_etape.tsx';
+import { messageDeChargement } from '../../../core/ui/etat_page.tsx';
 import { MessageErreur } from '../../../core/ui/message_erreur.tsx';
 import { useMonte } from '../../../core/use_monte.ts';
 import { annoncer } from '../../../core/widgets/annoncer.ts';
@@ -169,11 +170,7 @@ export function EtapeTypes() {
   } else if (etat.type === 'erreur') {
     liste = (
       <MessageErreur
-        message={
-          etat.erreur instanceof ApiException
-            ? etat.erreur.message
-            : 'Impossible de lire les types de rendez-vous.'
-        }
+        message={messageDeChargement(etat.erreur, 'Impossible de lire les types de rendez-vous.')}
         onReessayer={() => void invalider(typesEvenementsCalcomProvider(conteneur).queryKey)}
       />
     );

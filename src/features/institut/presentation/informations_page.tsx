@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState, type FormEvent, type HTMLAttributes } from 'react';
@@ -9,6 +8,7 @@ import { useNavigateur } from '../../../core/navigation.ts';
 import { useEtatAsynchrone, useInvalider } from '../../../core/requetes/etat_asynchrone.ts';
 import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
 import { CadrePage, ColonneDefilante } from '../../../core/ui/cadre_page.tsx';
+import { ChargementPage, messageDeChargement } from '../../../core/ui/etat_page.tsx';
 import { MessageErreur } from '../../../core/ui/message_erreur.tsx';
 import { useMonte } from '../../../core/use_monte.ts';
 import { annoncer } from '../../../core/widgets/annoncer.ts';
@@ -149,18 +149,10 @@ export function InformationsPage() {
   const etat = useEtatAsynchrone(informationsInstitutProvider(conteneur));
   return (
     <CadrePage nom="informations" titre={TITRE} titreVisible={etat.type === 'donnees'} retour>
-      {etat.type === 'chargement' && (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="Chargement" />
-        </Box>
-      )}
+      {etat.type === 'chargement' && <ChargementPage />}
       {etat.type === 'erreur' && (
         <MessageErreur
-          message={
-            etat.erreur instanceof ApiException
-              ? etat.erreur.message
-              : 'Impossible de charger les informations.'
-          }
+          message={messageDeChargement(etat.erreur, 'Impossible de charger les informations.')}
           onReessayer={() => void invalider(informationsInstitutProvider(conteneur).queryKey)}
         />
       )}

@@ -5,12 +5,12 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { Fragment, type RefObject } from 'react';
-import { ApiException } from '../../../core/api/api_exception.ts';
 import { useConteneur } from '../../../core/conteneur.ts';
 import { useEtatAsynchrone, useInvalider } from '../../../core/requetes/etat_asynchrone.ts';
 import { Icone } from '../../../core/theme/icone.tsx';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
 import { CadrePage, Colonne } from '../../../core/ui/cadre_page.tsx';
+import { messageDeChargement } from '../../../core/ui/etat_page.tsx';
 import { MessageErreur } from '../../../core/ui/message_erreur.tsx';
 import { SqueletteListe } from '../../../core/ui/squelette_liste.tsx';
 import { TirerPourActualiser } from '../../../core/ui/tirer_pour_actualiser.tsx';
@@ -123,11 +123,7 @@ export function PersonnelPage() {
         {etat.type === 'erreur' && (
           <Box sx={{ paddingTop: '48px' }}>
             <MessageErreur
-              message={
-                etat.erreur instanceof ApiException
-                  ? etat.erreur.message
-                  : 'Impossible de charger le personnel.'
-              }
+              message={messageDeChargement(etat.erreur, 'Impossible de charger le personnel.')}
               onReessayer={() => void invalider(cle)}
             />
           </Box>
