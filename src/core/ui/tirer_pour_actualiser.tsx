@@ -22,6 +22,8 @@ export function TirerPourActualiser({ actualiser, children }: TirerPourActualise
   const zone = useRef<HTMLDivElement>(null);
   const depart = useRef<{ id: number; y: number } | null>(null);
   const [tirage, setTirage] = useState(0);
+  // The release reads the distance of the last move, which may not be rendered yet.
+  const dernierTirage = useRef(0);
   const [enCours, setEnCours] = useState(false);
   const [enHaut, setEnHaut] = useState(true);
 
@@ -33,14 +35,16 @@ export function TirerPourActualiser({ actualiser, children }: TirerPourActualise
   function mouvement(e: PointerEvent) {
     const d = depart.current;
     if (d === null || d.id !== e.pointerId) return;
-    setTirage(Math.min(Math.max(0, e.clientY - d.y), _TIRAGE_MAX));
+    dernierTirage.current = Math.min(Math.max(0, e.clientY - d.y), _TIRAGE_MAX);
+    setTirage(dernierTirage.current);
   }
 
   function fin(e: PointerEvent, annule: boolean) {
     const d = depart.current;
     if (d === null || d.id !== e.pointerId) return;
     depart.current = null;
-    const atteint = !annule && tirage >= SEUIL_TIRAGE;
+    const atteint = !annule && dernierTirage.current >= SEUIL_TIRAGE;
+    dernierTirage.current = 0;
     setTirage(0);
     if (!atteint) return;
     setEnCours(true);
