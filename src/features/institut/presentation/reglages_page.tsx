@@ -91,7 +91,17 @@ function CarteApplication() {
         sx={{ maxWidth: 420 }}
       >
         {MODES_THEME.map((m) => (
-          <ToggleButton key={m} value={m} sx={{ textTransform: 'none' }}>
+          <ToggleButton
+            key={m}
+            value={m}
+            sx={{
+              textTransform: 'none',
+              '&.Mui-selected, &.Mui-selected:hover': {
+                backgroundColor: c.primaireConteneur,
+                color: c.surPrimaireConteneur,
+              },
+            }}
+          >
             {_LIBELLES_THEME[m]}
           </ToggleButton>
         ))}
