@@ -11,12 +11,16 @@ import { repondreAuxErreurs } from './erreurs.ts';
 import type { Etat, OptionsServeur } from './etat.ts';
 import { nouvelEtat } from './graines/graine.ts';
 import { routesAuth } from './routes/auth.ts';
+import { routesCalcom } from './routes/calcom.ts';
 import { routesClients } from './routes/clients.ts';
+import { routesEmail } from './routes/email.ts';
+import { routesInstitut } from './routes/institut.ts';
+import { routesMessages } from './routes/messages.ts';
+import { routesPersonnel } from './routes/personnel.ts';
+import { routesSms } from './routes/sms.ts';
 import { routesEquipe } from './routes/equipe.ts';
 import { routesFormules } from './routes/formules.ts';
 import { routesIndisponibilites } from './routes/indisponibilites.ts';
-import { routesMessages } from './routes/messages.ts';
-import { routesPersonnel } from './routes/personnel.ts';
 import { routesPrestations } from './routes/prestations.ts';
 import { routesRendezVous } from './routes/rendez_vous.ts';
 import { routesConfidentialite } from './routes/confidentialite.ts';
@@ -51,8 +55,12 @@ export async function construireServeur(
       routesRendezVous(api, etat);
       routesEquipe(api, etat);
       routesIndisponibilites(api, etat);
+      routesInstitut(api, etat);
       routesPersonnel(api, etat);
+      routesCalcom(api, etat);
       routesMessages(api, etat);
+      routesEmail(api, etat);
+      routesSms(api, etat);
     },
     { prefix: '/api/v1' },
   );
@@ -80,5 +88,12 @@ export async function construireServeur(
 }
 
 export function optionsParDefaut(motDePasseDemo: string): OptionsServeur {
-  return { motDePasseDemo, modeTest: false, taillePageClients: 25, calcomInjoignable: false };
+  return {
+    motDePasseDemo,
+    modeTest: false,
+    taillePageClients: 25,
+    calcomInjoignable: false,
+    calcomRefuse: false,
+    adressePublique: 'http://127.0.0.1:8000',
+  };
 }

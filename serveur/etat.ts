@@ -11,6 +11,10 @@ export interface OptionsServeur {
   taillePageClients: number;
   /** Simulates an unreachable online booking service. */
   calcomInjoignable: boolean;
+  /** Simulates Cal.com refusing the institute's API key. */
+  calcomRefuse: boolean;
+  /** The stand-in's address as Cal.com would reach it (the webhook's address starts with it). */
+  adressePublique: string;
 }
 
 export interface Etat {

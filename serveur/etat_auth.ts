@@ -4,9 +4,15 @@ export interface InstitutServeur {
   id: number;
   nom: string;
   code: string;
+  /** The street part of the address. */
   adresse: string | null;
+  codePostal: string | null;
+  ville: string | null;
   telephone: string | null;
   email: string | null;
+  siteWeb: string | null;
+  siret: string | null;
+  numeroTva: string | null;
   fuseau: string;
 }
 

@@ -6,9 +6,14 @@ import { nouveauMotDePasse } from './securite.ts';
 const port = Number(process.env['PORT'] ?? '8000');
 const motFourni = process.env['VELMIRA_MOT_DE_PASSE_DEMO'];
 const motDePasse = motFourni !== undefined && motFourni !== '' ? motFourni : nouveauMotDePasse();
+const publique = process.env['VELMIRA_ADRESSE_PUBLIQUE'];
 const options = {
   ...optionsParDefaut(motDePasse),
   modeTest: process.env['VELMIRA_MODE_TEST'] === '1',
+  adressePublique:
+    publique !== undefined && /^https?:\/\/[^\s/]+$/.test(publique)
+      ? publique
+      : `http://127.0.0.1:${port}`,
 };
 const taille = process.env['VELMIRA_TAILLE_PAGE_CLIENTS'];
 if (taille !== undefined && /^[1-9]\d*$/.test(taille)) options.taillePageClients = Number(taille);

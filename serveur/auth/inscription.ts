@@ -80,8 +80,13 @@ export function routesInscription(api: FastifyInstance, etat: Etat): void {
         nom: nomInstitut,
         code: nouveauCodeInstitut(etat),
         adresse: null,
+        codePostal: null,
+        ville: null,
         telephone: null,
         email: null,
+        siteWeb: null,
+        siret: null,
+        numeroTva: null,
         fuseau: 'Europe/Paris',
       };
       etat.auth.instituts.push(institut);

@@ -2,6 +2,7 @@ import type { EtatAuth } from '../etat_auth.ts';
 import { etatMetierVide, type EtatMetier, type Instant } from '../metier/etat_metier.ts';
 import { Calendrier } from './calendrier.ts';
 import { graineAgenda } from './graine_agenda.ts';
+import { graineCalcom } from './graine_calcom.ts';
 import { graineCatalogue } from './graine_catalogue.ts';
 import { graineClients, graineForfaits } from './graine_clients.ts';
 import { graineMessages } from './graine_messages.ts';
@@ -41,6 +42,6 @@ export function graineMetier(
     rendezVous: agenda.rendezVous,
     indisponibilites: agenda.indisponibilites,
     messages: graineMessages(agenda.rendezVous, clients, calendrier, prochainId),
-    calcomLies: new Set([institut.id]),
+    calcom: new Map([[institut.id, graineCalcom(agenda.rendezVous, prochainId, calendrier)]]),
   };
 }

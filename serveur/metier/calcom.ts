@@ -21,7 +21,7 @@ export interface Creneau {
 }
 
 export function calcomLie(etat: Etat, institutId: number): boolean {
-  return etat.metier.calcomLies.has(institutId);
+  return (etat.metier.calcom.get(institutId)?.cleApi ?? null) !== null;
 }
 
 /**

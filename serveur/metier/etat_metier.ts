@@ -1,3 +1,5 @@
+import type { CompteCalcomServeur } from './compte_calcom.ts';
+
 /** Milliseconds since the epoch. */
 export type Instant = number;
 
@@ -170,8 +172,8 @@ export interface EtatMetier {
   rendezVous: RendezVousServeur[];
   indisponibilites: IndisponibiliteServeur[];
   messages: MessageServeur[];
-  /** Institutes whose Cal.com account is linked (online booking). */
-  calcomLies: Set<number>;
+  /** The Cal.com link of each institute; linked once a key is stored. */
+  calcom: Map<number, CompteCalcomServeur>;
 }
 
 export function etatMetierVide(): EtatMetier {
@@ -184,6 +186,6 @@ export function etatMetierVide(): EtatMetier {
     rendezVous: [],
     indisponibilites: [],
     messages: [],
-    calcomLies: new Set(),
+    calcom: new Map(),
   };
 }

@@ -45,6 +45,11 @@ export class Banc {
     return u.id;
   }
 
+  /** The "Authorization" header of a demo role. */
+  entete(qui: Exclude<Qui, 'anonyme'>): string {
+    return `Bearer ${this.jetons.get(qui) ?? ''}`;
+  }
+
   appeler(
     methode: Methode,
     url: string,

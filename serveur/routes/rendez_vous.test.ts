@@ -462,7 +462,7 @@ describe('GET /rendez-vous/creneaux', () => {
   ] as const)('answers no slot %s', async (_cas, situation, attendu) => {
     const banc = await Banc.demarrer();
     if (situation === 'injoignable') banc.etat.options.calcomInjoignable = true;
-    if (situation === 'non_lie') banc.etat.metier.calcomLies.clear();
+    if (situation === 'non_lie') banc.etat.metier.calcom.clear();
     const jour = situation === 'dimanche' ? ajouterJours(mardiLibre(), 5) : mardiLibre();
     expect(await creneaux(banc, `prestation_id=${massage(banc).id}&date=${jour}`)).toEqual(attendu);
   });

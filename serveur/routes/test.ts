@@ -6,7 +6,10 @@ import { nouvelEtat } from '../graines/graine.ts';
 export function routesTest(app: FastifyInstance, etat: Etat): void {
   app.post('/__test/reinitialiser', async () => {
     const bus = etat.bus;
-    Object.assign(etat, nouvelEtat({ ...etat.options, calcomInjoignable: false }));
+    Object.assign(
+      etat,
+      nouvelEtat({ ...etat.options, calcomInjoignable: false, calcomRefuse: false }),
+    );
     etat.bus = bus;
     return { ok: true };
   });
@@ -17,16 +20,18 @@ export function routesTest(app: FastifyInstance, etat: Etat): void {
     return { ok: u !== undefined };
   });
 
-  app.post<{ Body: { calcomInjoignable?: boolean; taillePageClients?: number } }>(
-    '/__test/options',
-    async (req) => {
-      if (typeof req.body?.calcomInjoignable === 'boolean') {
-        etat.options.calcomInjoignable = req.body.calcomInjoignable;
-      }
-      if (typeof req.body?.taillePageClients === 'number') {
-        etat.options.taillePageClients = req.body.taillePageClients;
-      }
-      return { ok: true };
-    },
-  );
+  app.post<{
+    Body: { calcomInjoignable?: boolean; calcomRefuse?: boolean; taillePageClients?: number };
+  }>('/__test/options', async (req) => {
+    if (typeof req.body?.calcomInjoignable === 'boolean') {
+      etat.options.calcomInjoignable = req.body.calcomInjoignable;
+    }
+    if (typeof req.body?.calcomRefuse === 'boolean') {
+      etat.options.calcomRefuse = req.body.calcomRefuse;
+    }
+    if (typeof req.body?.taillePageClients === 'number') {
+      etat.options.taillePageClients = req.body.taillePageClients;
+    }
+    return { ok: true };
+  });
 }

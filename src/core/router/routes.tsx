@@ -164,10 +164,38 @@ export function construireRoutes(lireEtat: () => EtatSession): RouteObject[] {
                 };
               },
             },
-            { path: 'reglages', lazy: provisoire('reglages', 'Réglages') },
-            { path: 'reglages/entreprise', lazy: provisoire('informations', 'Informations') },
-            { path: 'reglages/calcom', lazy: provisoire('calcom', 'Cal.com') },
-            { path: 'reglages/personnel', lazy: provisoire('personnel', 'Personnel') },
+            {
+              path: 'reglages',
+              lazy: async () => {
+                const { ReglagesPage } =
+                  await import('../../features/institut/presentation/reglages_page.tsx');
+                return { Component: ReglagesPage };
+              },
+            },
+            {
+              path: 'reglages/entreprise',
+              lazy: async () => {
+                const { InformationsPage } =
+                  await import('../../features/institut/presentation/informations_page.tsx');
+                return { Component: InformationsPage };
+              },
+            },
+            {
+              path: 'reglages/calcom',
+              lazy: async () => {
+                const { CalcomPage } =
+                  await import('../../features/institut/presentation/calcom_page.tsx');
+                return { Component: CalcomPage };
+              },
+            },
+            {
+              path: 'reglages/personnel',
+              lazy: async () => {
+                const { PersonnelPage } =
+                  await import('../../features/personnel/presentation/personnel_page.tsx');
+                return { Component: PersonnelPage };
+              },
+            },
             { path: 'reglages/messages', lazy: provisoire('messages', 'Messages automatiques') },
             { path: 'reglages/sms', lazy: provisoire('sms', 'SMS') },
             { path: 'reglages/email', lazy: provisoire('email', 'Email') },

@@ -2,13 +2,15 @@ import { queryOptions } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 import { appelerApi } from '../../../core/api/appeler_api.ts';
 import { clientHttpProvider } from '../../../core/api/client_http.ts';
-import { donneesListe } from '../../../core/api/lecteurs.ts';
+import { donnees, donneesListe } from '../../../core/api/lecteurs.ts';
 import { fournisseur, type Conteneur } from '../../../core/conteneur.ts';
-import { MessageClient } from '../domain/messages.ts';
+import { MessageClient } from '../domain/message_client.ts';
+import { ReglagesMessages } from '../domain/reglages_messages.ts';
 
 export interface MessagesRepository {
   /** The messages sent about one appointment, in the server's order. */
   messagesRendezVous(rendezVousId: number): Promise<MessageClient[]>;
+  reglages(): Promise<ReglagesMessages>;
 }
 
 export class HttpMessagesRepository implements MessagesRepository {
@@ -19,6 +21,14 @@ export class HttpMessagesRepository implements MessagesRepository {
       const reponse = await this._http.get<unknown>(`/rendez-vous/${rendezVousId}/messages`);
       return donneesListe(reponse.data, MessageClient.fromJson);
     });
+  }
+
+  reglages(): Promise<ReglagesMessages> {
+    return this._appel(async () =>
+      ReglagesMessages.fromJson(
+        donnees((await this._http.get<unknown>('/messages/reglages')).data),
+      ),
+    );
   }
 
   private _appel<T>(operation: () => Promise<T>): Promise<T> {
@@ -36,6 +46,15 @@ export function messagesRendezVousProvider(c: Conteneur, rendezVousId: number) {
   return queryOptions({
     queryKey: ['messagesRendezVous', rendezVousId] as const,
     queryFn: () => c.lire(messagesRepositoryProvider).messagesRendezVous(rendezVousId),
+    gcTime: 0,
+  });
+}
+
+/** Released when unwatched. */
+export function reglagesMessagesProvider(c: Conteneur) {
+  return queryOptions({
+    queryKey: ['reglagesMessages'] as const,
+    queryFn: () => c.lire(messagesRepositoryProvider).reglages(),
     gcTime: 0,
   });
 }

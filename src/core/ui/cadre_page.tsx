@@ -1,0 +1,44 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { BarreHautPage, type BarreHautPageProps } from './barre_haut_page.tsx';
+
+/** A page: its app bar above a body that fills the rest and scrolls on its own. */
+export function CadrePage({
+  nom,
+  children,
+  ...barre
+}: BarreHautPageProps & { nom: string; children: ReactNode }) {
+  return (
+    <Box
+      data-testid={`page_${nom}`}
+      sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
+    >
+      <BarreHautPage {...barre} />
+      {children}
+    </Box>
+  );
+}
+
+/** The scrolling body of a page: a column at most `largeurMax` wide, centred at the top. */
+export function ColonneDefilante(props: { largeurMax: number; children: ReactNode }) {
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+      <Colonne largeurMax={props.largeurMax}>{props.children}</Colonne>
+    </Box>
+  );
+}
+
+export function Colonne(props: { largeurMax: number; children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        maxWidth: props.largeurMax,
+        margin: '0 auto',
+        padding: '0 16px 24px',
+        boxSizing: 'content-box',
+      }}
+    >
+      {props.children}
+    </Box>
+  );
+}
