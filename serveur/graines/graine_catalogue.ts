@@ -21,7 +21,7 @@ const PRESTATIONS: LignePrestation[] = [
   ['Manucure', 'Mains et pieds', 45, 3000, 'ambre', 4106, true],
   ['Pose de vernis semi-permanent', 'Mains et pieds', 60, 4000, 'ambre', null, true],
   ['Beauté des pieds', 'Mains et pieds', 60, 4500, null, null, true],
-  ['Gommage corps', 'Corps', 30, 3500, 'sauge', 4107, false],
+  ['Gommage corps', 'Corps', 30, 3500, 'sauge', 4109, false],
   ['Enveloppement aux algues', 'Corps', 60, 6000, 'lavande', null, false],
 ];
 
