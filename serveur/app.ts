@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import type { Etat, OptionsServeur } from './etat.ts';
 import { nouvelEtat } from './graines/graine.ts';
 import { routesAuth } from './routes/auth.ts';
+import { routesCampagnes } from './routes/campagnes.ts';
 import { routesClients } from './routes/clients.ts';
 import { routesEquipe } from './routes/equipe.ts';
 import { routesFormules } from './routes/formules.ts';
@@ -38,6 +39,7 @@ export async function construireServeur(
       routesRendezVous(api, etat);
       routesEquipe(api, etat);
       routesIndisponibilites(api, etat);
+      routesCampagnes(api, etat);
     },
     { prefix: '/api/v1' },
   );
