@@ -29,6 +29,8 @@ export function ChampCampagne(props: Proprietes) {
       maxRows={props.lignes?.[1]}
       inputRef={props.element}
       slotProps={{ htmlInput: { 'data-testid': props.cle } }}
+      // The theme pads the field's box already; a text area inside it needs no padding of its own.
+      sx={{ '& .MuiInputBase-inputMultiline': { padding: 0 } }}
     />
   );
 }
