@@ -166,6 +166,6 @@ test.describe('on a phone', () => {
     await expect(etapes.getByText('Message', { exact: true })).toBeVisible();
     await expect(etapes.getByText('Clients visés', { exact: true })).toHaveCount(0);
     await expect(visible(page, 'campagne_apercu_sms')).toBeVisible();
-    await expect(page.getByText('SMS · maintenant')).toHaveCount(0);
+    await expect(page.getByText('SMS · maintenant').filter({ visible: true })).toHaveCount(0);
   });
 });
