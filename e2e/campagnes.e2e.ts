@@ -123,14 +123,19 @@ test('a duplicate opens in the editor, above its page and the list', async ({ pa
   await expect(page).toHaveURL(/\/campagnes\/\d+\/modifier$/);
   await expect(page.getByTestId('campagne_nom')).toHaveValue('Soins d’automne (copie)');
   const copie = chemin(page).replace('/modifier', '');
+  await page.getByTestId('campagne_nom').fill('Automne, le retour');
+  await page.keyboard.press('Control+s');
+  await expect(page.getByText('Brouillon enregistré.')).toBeVisible();
 
+  // The copy's page beneath shows what was just saved, not what it held before.
   await page.getByRole('button', { name: 'Retour' }).click();
   expect(chemin(page)).toBe(copie);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Automne, le retour');
   await expect(page.getByTestId('campagne_statut')).toHaveText('Brouillon');
   await expect(page.getByTestId('campagne_annuler')).toHaveCount(0);
   await page.getByRole('button', { name: 'Retour' }).click();
   expect(chemin(page)).toBe('/campagnes');
-  await expect(page.getByText('Soins d’automne (copie)')).toBeVisible();
+  await expect(page.getByText('Automne, le retour')).toBeVisible();
 });
 
 test('an empty name keeps the first step, and sending reports a channel not set up', async ({
