@@ -22,9 +22,8 @@ export interface MessageCampagneServeur {
   erreur: string | null;
 }
 
-export interface CampagneServeur {
-  id: number;
-  institutId: number;
+/** What the administrator writes; the rest of a campaign is the server's. */
+export interface DonneesCampagneServeur {
   nom: string;
   email: boolean;
   sms: boolean;
@@ -32,6 +31,11 @@ export interface CampagneServeur {
   emailTexte: string | null;
   smsTexte: string | null;
   ciblage: CiblageServeur;
+}
+
+export interface CampagneServeur extends DonneesCampagneServeur {
+  id: number;
+  institutId: number;
   statut: StatutCampagneServeur;
   envoyerLe: Instant | null;
   lanceeLe: Instant | null;
@@ -176,6 +180,27 @@ export function avancer(etat: Etat, campagne: CampagneServeur, maintenant: Insta
       ...campagne.messages.map((m) => m.depart),
     );
   }
+}
+
+/** A new draft of the institute, created now. */
+export function nouveauBrouillon(
+  etat: Etat,
+  institutId: number,
+  donnees: DonneesCampagneServeur,
+): CampagneServeur {
+  const c: CampagneServeur = {
+    id: etat.prochainId(),
+    institutId,
+    ...donnees,
+    statut: 'brouillon',
+    envoyerLe: null,
+    lanceeLe: null,
+    termineeLe: null,
+    creeLe: Date.now(),
+    messages: [],
+  };
+  etat.campagnes.liste.push(c);
+  return c;
 }
 
 /** Stops a scheduled or running campaign: what has not left never will. */

@@ -1,17 +1,7 @@
 import type { Corps } from '../auth/corps.ts';
 import type { Etat } from '../etat.ts';
 import { Champs } from './champs.ts';
-import type { CiblageServeur } from './campagnes.ts';
-
-export interface DonneesCampagneServeur {
-  nom: string;
-  email: boolean;
-  sms: boolean;
-  sujet: string | null;
-  emailTexte: string | null;
-  smsTexte: string | null;
-  ciblage: CiblageServeur;
-}
+import type { CiblageServeur, DonneesCampagneServeur } from './campagnes.ts';
 
 const _LONGUEUR_TEXTE = 2000;
 

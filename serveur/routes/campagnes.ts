@@ -11,6 +11,7 @@ import {
   destinataires,
   lancer,
   messageJson,
+  nouveauBrouillon,
   type CampagneServeur,
 } from '../metier/campagnes.ts';
 import { Champs } from '../metier/champs.ts';
@@ -131,18 +132,7 @@ export function routesCampagnes(api: FastifyInstance, etat: Etat): void {
     const institutId = utilisateur(req).institutId;
     const { champs, donnees } = lireDonneesCampagne(etat, institutId, lireCorps(req.body));
     if (!champs.valide) return champsInvalides(reply, champs.erreurs);
-    const c: CampagneServeur = {
-      id: etat.prochainId(),
-      institutId,
-      ...donnees,
-      statut: 'brouillon',
-      envoyerLe: null,
-      lanceeLe: null,
-      termineeLe: null,
-      creeLe: Date.now(),
-      messages: [],
-    };
-    etat.campagnes.liste.push(c);
+    const c = nouveauBrouillon(etat, institutId, donnees);
     return reply.code(201).send({ data: campagneJson(c) });
   });
 
@@ -234,19 +224,15 @@ export function routesCampagnes(api: FastifyInstance, etat: Etat): void {
   api.post<AvecId>('/campagnes/:id/dupliquer', admin, async (req, reply) => {
     const c = campagne(req, utilisateur(req).institutId);
     if (c === undefined) return introuvable(reply, INTROUVABLE);
-    const copie: CampagneServeur = {
-      ...c,
-      id: etat.prochainId(),
+    const copie = nouveauBrouillon(etat, c.institutId, {
       nom: `${c.nom} (copie)`,
+      email: c.email,
+      sms: c.sms,
+      sujet: c.sujet,
+      emailTexte: c.emailTexte,
+      smsTexte: c.smsTexte,
       ciblage: { ...c.ciblage, prestations: [...c.ciblage.prestations] },
-      statut: 'brouillon',
-      envoyerLe: null,
-      lanceeLe: null,
-      termineeLe: null,
-      creeLe: Date.now(),
-      messages: [],
-    };
-    etat.campagnes.liste.push(copie);
+    });
     return reply.code(201).send({ data: campagneJson(copie) });
   });
 

@@ -1,14 +1,12 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import { ApiException } from '../../../core/api/api_exception.ts';
 import { useConteneur } from '../../../core/conteneur.ts';
 import { useEtatAsynchrone, useInvalider } from '../../../core/requetes/etat_asynchrone.ts';
-import { MessageErreur } from '../../../core/ui/message_erreur.tsx';
 import { prestationsProvider } from '../../prestations/data/prestations_providers.ts';
 import { campagneProvider, configurationCampagnesProvider } from '../data/campagnes_providers.ts';
 import type { EtatAsynchrone } from '../../../core/requetes/etat_asynchrone.ts';
 import type { Campagne } from '../domain/campagne.ts';
 import { BarreCampagne } from './barre_campagne.tsx';
+import { ChargementCampagnes, ErreurCampagnes } from './etats_chargement.tsx';
 import { FormulaireCampagne } from './formulaire_campagne.tsx';
 
 const _SANS_CAMPAGNE: EtatAsynchrone<null> = { type: 'donnees', valeur: null, rechargement: false };
@@ -35,13 +33,10 @@ export function CampagneFormulairePage({ id }: { id: number | null }) {
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
         <BarreCampagne retour />
-        <MessageErreur
-          message={
-            enErreur.erreur instanceof ApiException
-              ? enErreur.erreur.message
-              : 'Impossible de charger la campagne.'
-          }
-          onReessayer={reessayer}
+        <ErreurCampagnes
+          erreur={enErreur.erreur}
+          phrase="Impossible de charger la campagne."
+          reessayer={reessayer}
         />
       </Box>
     );
@@ -66,9 +61,7 @@ export function CampagneFormulairePage({ id }: { id: number | null }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <BarreCampagne retour />
-      <Box sx={{ display: 'flex', justifyContent: 'center', padding: 4 }}>
-        <CircularProgress aria-label="Chargement" />
-      </Box>
+      <ChargementCampagnes />
     </Box>
   );
 }

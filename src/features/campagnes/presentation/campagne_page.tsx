@@ -16,7 +16,6 @@ import { useNavigateur } from '../../../core/navigation.ts';
 import { useEtatAsynchrone, useInvalider } from '../../../core/requetes/etat_asynchrone.ts';
 import { Icone } from '../../../core/theme/icone.tsx';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
-import { MessageErreur } from '../../../core/ui/message_erreur.tsx';
 import { useMonte } from '../../../core/use_monte.ts';
 import { annoncer } from '../../../core/widgets/annoncer.ts';
 import { confirmer } from '../../../core/widgets/confirmer.tsx';
@@ -27,6 +26,7 @@ import {
 } from '../data/campagnes_providers.ts';
 import type { BilanCampagne, Campagne } from '../domain/campagne.ts';
 import { BarreCampagne, BoutonActualiser } from './barre_campagne.tsx';
+import { ChargementCampagnes, ErreurCampagnes } from './etats_chargement.tsx';
 import { GLYPHE_CAMPAGNE, GLYPHE_EMAIL, GLYPHE_SMS } from './glyphes_campagne.ts';
 import { ligneEntete } from './lignes_campagne.ts';
 import { useSuivreCampagne } from './suivre_campagne.ts';
@@ -256,20 +256,13 @@ export function CampagnePage({ id }: { id: number }) {
 
   let corps;
   if (etat.type === 'chargement') {
-    corps = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', padding: 4 }}>
-        <CircularProgress aria-label="Chargement" />
-      </Box>
-    );
+    corps = <ChargementCampagnes />;
   } else if (etat.type === 'erreur') {
     corps = (
-      <MessageErreur
-        message={
-          etat.erreur instanceof ApiException
-            ? etat.erreur.message
-            : 'Impossible de charger la campagne.'
-        }
-        onReessayer={actualiser}
+      <ErreurCampagnes
+        erreur={etat.erreur}
+        phrase="Impossible de charger la campagne."
+        reessayer={actualiser}
       />
     );
   } else {

@@ -1,11 +1,9 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { ApiException } from '../../../core/api/api_exception.ts';
 import { useConteneur } from '../../../core/conteneur.ts';
 import { useNavigateur } from '../../../core/navigation.ts';
 import { useEtatAsynchrone, useInvalider } from '../../../core/requetes/etat_asynchrone.ts';
@@ -13,11 +11,11 @@ import { Icone } from '../../../core/theme/icone.tsx';
 import { iconeDuotone } from '../../../core/theme/icone_duotone.ts';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
 import { EtatVide } from '../../../core/ui/etat_vide.tsx';
-import { MessageErreur } from '../../../core/ui/message_erreur.tsx';
 import { Pastille } from '../../../core/ui/pastille.tsx';
 import { campagnesProvider } from '../data/campagnes_providers.ts';
 import type { Campagne } from '../domain/campagne.ts';
 import { BarreCampagne, BoutonActualiser } from './barre_campagne.tsx';
+import { ChargementCampagnes, ErreurCampagnes } from './etats_chargement.tsx';
 import { GLYPHE_CAMPAGNE, GLYPHE_PLUS, GLYPHE_SMS } from './glyphes_campagne.ts';
 import { progressionCampagne, resumeCampagne, TONS_STATUT } from './lignes_campagne.ts';
 
@@ -97,20 +95,13 @@ export function CampagnesPage() {
 
   let corps;
   if (etat.type === 'chargement') {
-    corps = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', padding: 4 }}>
-        <CircularProgress aria-label="Chargement" />
-      </Box>
-    );
+    corps = <ChargementCampagnes />;
   } else if (etat.type === 'erreur') {
     corps = (
-      <MessageErreur
-        message={
-          etat.erreur instanceof ApiException
-            ? etat.erreur.message
-            : 'Impossible de charger les campagnes.'
-        }
-        onReessayer={actualiser}
+      <ErreurCampagnes
+        erreur={etat.erreur}
+        phrase="Impossible de charger les campagnes."
+        reessayer={actualiser}
       />
     );
   } else if (etat.valeur.length === 0) {

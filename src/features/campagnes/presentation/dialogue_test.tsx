@@ -22,6 +22,37 @@ function _ouNull(texte: string): string | null {
   return t === '' ? null : t;
 }
 
+function ChampAdresse(props: {
+  libelle: string;
+  type: 'email' | 'tel';
+  cle: string;
+  icone: number;
+  valeur: string;
+  changer: (v: string) => void;
+  marge: number;
+}) {
+  return (
+    <TextField
+      fullWidth
+      sx={{ marginTop: props.marge }}
+      label={props.libelle}
+      type={props.type}
+      value={props.valeur}
+      onChange={(e) => props.changer(e.target.value)}
+      slotProps={{
+        htmlInput: { 'data-testid': props.cle, inputMode: props.type },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <Icone code={props.icone} />
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+}
+
 function DialogueTest(props: { modale: ModaleOuverte; initiales: AdressesTest }) {
   const [email, setEmail] = useState(props.initiales.email ?? '');
   const [telephone, setTelephone] = useState(props.initiales.telephone ?? '');
@@ -42,41 +73,23 @@ function DialogueTest(props: { modale: ModaleOuverte; initiales: AdressesTest })
           <Typography variant="bodyMedium">
             La campagne vous est envoyée tout de suite, avec votre prénom.
           </Typography>
-          <TextField
-            fullWidth
-            sx={{ marginTop: 2 }}
-            label="Email (facultatif)"
+          <ChampAdresse
+            libelle="Email (facultatif)"
             type="email"
-            value={email}
-            onChange={(e) => setEmail(e.target.value)}
-            slotProps={{
-              htmlInput: { 'data-testid': 'campagne_test_email', inputMode: 'email' },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <Icone code={GLYPHE_EMAIL} />
-                  </InputAdornment>
-                ),
-              },
-            }}
+            cle="campagne_test_email"
+            icone={GLYPHE_EMAIL}
+            valeur={email}
+            changer={setEmail}
+            marge={2}
           />
-          <TextField
-            fullWidth
-            sx={{ marginTop: 1.5 }}
-            label="Mobile (facultatif)"
+          <ChampAdresse
+            libelle="Mobile (facultatif)"
             type="tel"
-            value={telephone}
-            onChange={(e) => setTelephone(e.target.value)}
-            slotProps={{
-              htmlInput: { 'data-testid': 'campagne_test_telephone', inputMode: 'tel' },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <Icone code={GLYPHE_MOBILE} />
-                  </InputAdornment>
-                ),
-              },
-            }}
+            cle="campagne_test_telephone"
+            icone={GLYPHE_MOBILE}
+            valeur={telephone}
+            changer={setTelephone}
+            marge={1.5}
           />
         </Box>
       </DialogContent>

@@ -43,6 +43,29 @@ function Titre({ children }: { children: string }) {
   );
 }
 
+/** A channel can be turned off when its sending is not set up, but not on again. */
+function ChipCanal(props: {
+  canal: string;
+  libelle: string;
+  icone: number;
+  actif: boolean;
+  configure: boolean;
+  changer: (v: boolean) => void;
+}) {
+  return (
+    <Chip
+      data-testid={`campagne_canal_${props.canal}`}
+      label={props.libelle}
+      icon={<Icone code={props.icone} taille={18} />}
+      color={props.actif ? 'primary' : 'default'}
+      variant={props.actif ? 'filled' : 'outlined'}
+      aria-pressed={props.actif}
+      disabled={!props.configure && !props.actif}
+      onClick={() => props.changer(!props.actif)}
+    />
+  );
+}
+
 /** Name, channels, texts and the variables of the first step. */
 export function EtapeMessage(props: Proprietes) {
   const c = useCouleurs();
@@ -82,25 +105,21 @@ export function EtapeMessage(props: Proprietes) {
       />
       <Titre>Canaux</Titre>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        <Chip
-          data-testid="campagne_canal_email"
-          label="Email"
-          icon={<Icone code={GLYPHE_EMAIL} taille={18} />}
-          color={props.email ? 'primary' : 'default'}
-          variant={props.email ? 'filled' : 'outlined'}
-          aria-pressed={props.email}
-          disabled={!config.emailConfigure && !props.email}
-          onClick={() => props.changerEmail(!props.email)}
+        <ChipCanal
+          canal="email"
+          libelle="Email"
+          icone={GLYPHE_EMAIL}
+          actif={props.email}
+          configure={config.emailConfigure}
+          changer={props.changerEmail}
         />
-        <Chip
-          data-testid="campagne_canal_sms"
-          label="SMS"
-          icon={<Icone code={GLYPHE_SMS} taille={18} />}
-          color={props.sms ? 'primary' : 'default'}
-          variant={props.sms ? 'filled' : 'outlined'}
-          aria-pressed={props.sms}
-          disabled={!config.smsConfigure && !props.sms}
-          onClick={() => props.changerSms(!props.sms)}
+        <ChipCanal
+          canal="sms"
+          libelle="SMS"
+          icone={GLYPHE_SMS}
+          actif={props.sms}
+          configure={config.smsConfigure}
+          changer={props.changerSms}
         />
       </Box>
       {notes.length > 0 && (
