@@ -100,6 +100,18 @@ test('a scheduled campaign is cancelled from its page', async ({ page, request }
   await page.getByTestId('campagne_envoi_programme').check();
   await expect(page.getByTestId('campagne_confirmer_envoi')).toHaveText('Programmer');
   await expect(page.getByTestId('campagne_envoi_le')).toContainText('à 10:00');
+  const jour = await page.getByTestId('campagne_envoi_le').textContent();
+  await page.getByRole('button', { name: 'Choisir la date' }).click();
+  await page
+    .getByRole('dialog', { name: 'Choisir le jour' })
+    .getByTestId('campagne_choix_ok')
+    .click();
+  await page
+    .getByRole('dialog', { name: "Choisir l'heure" })
+    .getByTestId('campagne_choix_ok')
+    .click();
+  await expect(page.getByRole('dialog', { name: "Choisir l'heure" })).toHaveCount(0);
+  await expect(page.getByTestId('campagne_envoi_le')).toHaveText(jour ?? '');
   await page.getByTestId('campagne_confirmer_envoi').click();
   await expect(page.getByText('Campagne programmée.')).toBeVisible();
   await expect(page.getByTestId('campagne_statut')).toHaveText('Programmée');

@@ -15,8 +15,10 @@ function Choix(props: { modale: ModaleOuverte; initial: Date; jour: boolean }) {
     <Dialog
       open={props.modale.ouvert}
       onClose={() => props.modale.fermer(undefined)}
-      aria-label={props.jour ? 'Choisir le jour' : "Choisir l'heure"}
-      slotProps={{ transition: { onExited: props.modale.sortie } }}
+      slotProps={{
+        transition: { onExited: props.modale.sortie },
+        paper: { 'aria-label': props.jour ? 'Choisir le jour' : "Choisir l'heure" },
+      }}
     >
       {props.jour ? (
         <StaticDatePicker
