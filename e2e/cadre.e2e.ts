@@ -56,7 +56,7 @@ test.describe('on a wide window', () => {
       [4, '/catalogue', 'page_catalogue', 'Catalogue'],
       [5, '/reglages', 'page_reglages', 'Réglages'],
       [6, '/chiffre-affaires', 'page_chiffre_affaires', "Chiffre d'affaires"],
-      [7, '/campagnes', 'page_campagnes', 'Campagnes'],
+      [7, '/campagnes', 'campagnes_nouvelle', 'Campagnes'],
       [1, '/', 'page_accueil', 'Accueil'],
     ] as const) {
       await page.keyboard.press(`Control+${chiffre}`);

@@ -11,6 +11,7 @@ import { repondreAuxErreurs } from './erreurs.ts';
 import type { Etat, OptionsServeur } from './etat.ts';
 import { nouvelEtat } from './graines/graine.ts';
 import { routesAuth } from './routes/auth.ts';
+import { routesCampagnes } from './routes/campagnes.ts';
 import { routesCalcom } from './routes/calcom.ts';
 import { routesClients } from './routes/clients.ts';
 import { routesEmail } from './routes/email.ts';
@@ -61,6 +62,7 @@ export async function construireServeur(
       routesMessages(api, etat);
       routesEmail(api, etat);
       routesSms(api, etat);
+      routesCampagnes(api, etat);
     },
     { prefix: '/api/v1' },
   );

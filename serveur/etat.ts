@@ -1,5 +1,6 @@
 import { BusEvenements } from './bus.ts';
 import type { EtatAuth } from './etat_auth.ts';
+import type { EtatCampagnes } from './metier/campagnes.ts';
 import type { EtatMetier } from './metier/etat_metier.ts';
 
 export interface OptionsServeur {
@@ -20,6 +21,7 @@ export interface OptionsServeur {
 export interface Etat {
   auth: EtatAuth;
   metier: EtatMetier;
+  campagnes: EtatCampagnes;
   bus: BusEvenements;
   options: OptionsServeur;
   prochainId: () => number;

@@ -1,15 +1,26 @@
 import { BusEvenements } from '../bus.ts';
 import { compteur, type Etat, type OptionsServeur } from '../etat.ts';
 import { graineAuth } from './graine_auth.ts';
+import { Calendrier } from './calendrier.ts';
+import { graineCampagnes } from './graine_campagnes.ts';
 import { graineMetier } from './graine_metier.ts';
 
 /** A fresh state: the demo institute, its accounts and its business records. */
 export function nouvelEtat(options: OptionsServeur): Etat {
   const auth = graineAuth(options.motDePasseDemo);
   const prochainId = compteur();
+  const maintenant = Date.now();
+  const metier = graineMetier(auth, prochainId, maintenant);
+  const institut = auth.instituts[0];
   return {
     auth,
-    metier: graineMetier(auth, prochainId, Date.now()),
+    metier,
+    campagnes: graineCampagnes({
+      institutId: institut?.id ?? 0,
+      clients: metier.clients,
+      prochainId,
+      calendrier: new Calendrier(maintenant, institut?.fuseau ?? 'Europe/Paris'),
+    }),
     bus: new BusEvenements(),
     options,
     prochainId,

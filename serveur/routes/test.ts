@@ -21,8 +21,24 @@ export function routesTest(app: FastifyInstance, etat: Etat): void {
   });
 
   app.post<{
-    Body: { calcomInjoignable?: boolean; calcomRefuse?: boolean; taillePageClients?: number };
+    Body: {
+      calcomInjoignable?: boolean;
+      calcomRefuse?: boolean;
+      taillePageClients?: number;
+      rythmeEnvoiCampagnesMs?: number;
+      envoiConfigure?: boolean;
+    };
   }>('/__test/options', async (req) => {
+    const rythme = req.body?.rythmeEnvoiCampagnesMs;
+    if (typeof rythme === 'number' && Number.isInteger(rythme) && rythme >= 0) {
+      etat.campagnes.rythmeMs = rythme;
+    }
+    // Stands for the mailbox and the gateway being set up, for every institute.
+    if (typeof req.body?.envoiConfigure === 'boolean') {
+      const pret = req.body.envoiConfigure;
+      for (const i of etat.auth.instituts)
+        etat.campagnes.configures.set(i.id, { email: pret, sms: pret });
+    }
     if (typeof req.body?.calcomInjoignable === 'boolean') {
       etat.options.calcomInjoignable = req.body.calcomInjoignable;
     }

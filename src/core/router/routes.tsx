@@ -80,15 +80,41 @@ export function construireRoutes(lireEtat: () => EtatSession): RouteObject[] {
               path: 'chiffre-affaires',
               lazy: provisoire('chiffre_affaires', "Chiffre d'affaires"),
             },
-            { path: 'campagnes', lazy: provisoire('campagnes', 'Campagnes') },
+            {
+              path: 'campagnes',
+              lazy: async () => {
+                const { CampagnesPage } =
+                  await import('../../features/campagnes/presentation/campagnes_page.tsx');
+                return { Component: CampagnesPage };
+              },
+            },
             {
               path: 'campagnes/nouvelle',
-              lazy: provisoire('campagne_formulaire', 'Campagne'),
+              lazy: async () => {
+                const { CampagneFormulairePage } =
+                  await import('../../features/campagnes/presentation/campagne_formulaire_page.tsx');
+                return { Component: () => <CampagneFormulairePage id={null} /> };
+              },
             },
-            { path: 'campagnes/:id', lazy: provisoire('campagne', 'Campagne', 'id') },
+            {
+              path: 'campagnes/:id',
+              lazy: async () => {
+                const { CampagnePage } =
+                  await import('../../features/campagnes/presentation/campagne_page.tsx');
+                return { Component: () => <AvecId rendre={(id) => <CampagnePage id={id} />} /> };
+              },
+            },
             {
               path: 'campagnes/:id/modifier',
-              lazy: provisoire('campagne_formulaire', 'Campagne', 'id'),
+              lazy: async () => {
+                const { CampagneFormulairePage } =
+                  await import('../../features/campagnes/presentation/campagne_formulaire_page.tsx');
+                return {
+                  Component: () => (
+                    <AvecId rendre={(id) => <CampagneFormulairePage key={id} id={id} />} />
+                  ),
+                };
+              },
             },
             { path: 'agenda', lazy: provisoire('agenda', 'Agenda') },
             {
