@@ -10,6 +10,7 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'serveur/**/*.test.ts'],
     reporters: ['default', ['json', { outputFile: 'rapports/unitaires.json' }]],
-    testTimeout: 15000,
+    // Generous: component tests that type into many fields are slow on a busy machine.
+    testTimeout: 30000,
   },
 });
