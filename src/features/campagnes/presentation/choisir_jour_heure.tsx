@@ -5,6 +5,7 @@ import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { setHours, setMinutes } from 'date-fns';
 import { useState } from 'react';
+import { AvecCalendriers } from '../../../core/ui/avec_calendriers.tsx';
 import { magasinModales, type ModaleOuverte } from '../../../core/widgets/modales_magasin.ts';
 import { dernierJourEnvoi } from './dialogue_envoi.tsx';
 
@@ -20,22 +21,24 @@ function Choix(props: { modale: ModaleOuverte; initial: Date; jour: boolean }) {
         paper: { 'aria-label': props.jour ? 'Choisir le jour' : "Choisir l'heure" },
       }}
     >
-      {props.jour ? (
-        <StaticDatePicker
-          value={valeur}
-          minDate={maintenant}
-          maxDate={dernierJourEnvoi(maintenant)}
-          onChange={(v) => v !== null && setValeur(v)}
-          slotProps={{ actionBar: { actions: [] }, toolbar: { hidden: true } }}
-        />
-      ) : (
-        <StaticTimePicker
-          value={valeur}
-          ampm={false}
-          onChange={(v) => v !== null && setValeur(v)}
-          slotProps={{ actionBar: { actions: [] } }}
-        />
-      )}
+      <AvecCalendriers>
+        {props.jour ? (
+          <StaticDatePicker
+            value={valeur}
+            minDate={maintenant}
+            maxDate={dernierJourEnvoi(maintenant)}
+            onChange={(v) => v !== null && setValeur(v)}
+            slotProps={{ actionBar: { actions: [] }, toolbar: { hidden: true } }}
+          />
+        ) : (
+          <StaticTimePicker
+            value={valeur}
+            ampm={false}
+            onChange={(v) => v !== null && setValeur(v)}
+            slotProps={{ actionBar: { actions: [] } }}
+          />
+        )}
+      </AvecCalendriers>
       <DialogActions>
         <Button variant="text" onClick={() => props.modale.fermer(undefined)}>
           Annuler

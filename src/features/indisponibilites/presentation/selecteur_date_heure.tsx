@@ -6,6 +6,7 @@ import { format } from 'date-fns';
 import { fr } from 'date-fns/locale';
 import { useState } from 'react';
 import { Icone } from '../../../core/theme/icone.tsx';
+import { AvecCalendriers } from '../../../core/ui/avec_calendriers.tsx';
 
 /** The days a picker offers: from 1 January 2020 to 1 January three years from now. */
 export function bornesJours(aujourdhui: Date = new Date()): { min: Date; max: Date } {
@@ -57,23 +58,25 @@ export function SelecteurDateHeure({
         {`${prefixe}${texte}`}
       </Button>
       <Dialog open={ouvert} onClose={() => setOuvert(false)}>
-        {ouvert && mode === 'jour' && (
-          <StaticDatePicker
-            defaultValue={jourDansBornes(valeur, bornes)}
-            minDate={bornes.min}
-            maxDate={bornes.max}
-            onAccept={choisir}
-            onClose={() => setOuvert(false)}
-          />
-        )}
-        {ouvert && mode === 'heure' && (
-          <StaticTimePicker
-            defaultValue={valeur}
-            ampm={false}
-            onAccept={choisir}
-            onClose={() => setOuvert(false)}
-          />
-        )}
+        <AvecCalendriers>
+          {ouvert && mode === 'jour' && (
+            <StaticDatePicker
+              defaultValue={jourDansBornes(valeur, bornes)}
+              minDate={bornes.min}
+              maxDate={bornes.max}
+              onAccept={choisir}
+              onClose={() => setOuvert(false)}
+            />
+          )}
+          {ouvert && mode === 'heure' && (
+            <StaticTimePicker
+              defaultValue={valeur}
+              ampm={false}
+              onAccept={choisir}
+              onClose={() => setOuvert(false)}
+            />
+          )}
+        </AvecCalendriers>
       </Dialog>
     </>
   );
