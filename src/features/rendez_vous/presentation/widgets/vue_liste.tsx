@@ -11,6 +11,7 @@ import type { Indisponibilite } from '../../../indisponibilites/domain/indisponi
 import type { RendezVous } from '../../domain/rendez_vous.ts';
 import { ajouterJours, type Periode } from '../../domain/vue_agenda.ts';
 import { CarteIndisponibilite } from './carte_indisponibilite.tsx';
+import { CarteRendezVous } from './carte_rendez_vous.tsx';
 import { memeJour } from './jour_local.ts';
 import { grouperListe } from './liste_agenda.ts';
 
@@ -132,9 +133,7 @@ export function VueListe({
                   onTap={() => onIndisponibilite(l.indisponibilite)}
                 />
               ) : (
-                <Box data-testid={`rendez_vous_${l.rendezVous.id}`} sx={{ padding: '12px 16px' }}>
-                  {l.rendezVous.clientNomComplet}
-                </Box>
+                <CarteRendezVous rendezVous={l.rendezVous} />
               )}
             </Box>
           );
