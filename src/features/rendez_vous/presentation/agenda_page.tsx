@@ -24,9 +24,11 @@ import { useFenetreLarge } from '../../../core/theme/largeurs.ts';
 import { useMonte } from '../../../core/use_monte.ts';
 import { BarrePeriode } from '../../../core/ui/barre_periode.tsx';
 import { MessageErreur } from '../../../core/ui/message_erreur.tsx';
+import { TirerPourRafraichir } from '../../../core/ui/tirer_pour_rafraichir.tsx';
 import { TransitionPeriode } from '../../../core/ui/transition_periode.tsx';
 import { indisponibilitesProvider } from '../../indisponibilites/data/indisponibilites_providers.ts';
 import type { Indisponibilite } from '../../indisponibilites/domain/indisponibilite.ts';
+import { ouvrirIndisponibilite } from '../../indisponibilites/presentation/ouvrir_indisponibilite.tsx';
 import { BoutonNotifications } from '../../notifications/presentation/bouton_notifications.tsx';
 import { agendaProvider, equipeProvider } from '../data/rendez_vous_providers.ts';
 import type { RendezVous } from '../domain/rendez_vous.ts';
@@ -126,12 +128,14 @@ export function AgendaPage() {
     },
     [navigateur],
   );
-  const ouvrirIndisponibilite = useCallback((i: Indisponibilite) => {
-    void i;
-  }, []);
-  const nouvelleIndisponibilite = () => {
-    void jourNouvelleIndisponibilite(vue, date, aujourdhui);
-  };
+  const ouvrirUneIndisponibilite = useCallback(
+    (i: Indisponibilite) => void ouvrirIndisponibilite(monte, { existante: i }),
+    [monte],
+  );
+  const nouvelleIndisponibilite = () =>
+    void ouvrirIndisponibilite(monte, {
+      jour: jourNouvelleIndisponibilite(vue, date, new Date()),
+    });
   const deplacer = useCallback(
     (r: RendezVous, debut: Date) => void new ActionsRendezVous(ref).deplacer(monte, r, debut),
     [ref, monte],
@@ -149,6 +153,17 @@ export function AgendaPage() {
         : Array.from({ length: 7 }, (_, i) => ajouterJours(periode.du, i)),
     [vue, periode],
   );
+
+  // Only this pull reads one period alone: its unavailability, then its appointments.
+  const rafraichir = async () => {
+    void ref.requetes.invalidateQueries({
+      queryKey: indisponibilitesProvider(conteneur, periode).queryKey,
+    });
+    await ref.requetes.refetchQueries({
+      queryKey: agendaProvider(conteneur, periode).queryKey,
+      exact: true,
+    });
+  };
 
   const choisirDate = async () => {
     const { premier, dernier } = bornesCalendrier(aujourdhui);
@@ -197,12 +212,14 @@ export function AgendaPage() {
     );
   } else if (vue === 'liste') {
     contenu = (
-      <VueListe
-        rendezVous={rendezVous}
-        periode={periode}
-        indisponibilites={indisponibilites}
-        onIndisponibilite={ouvrirIndisponibilite}
-      />
+      <TirerPourRafraichir onRafraichir={rafraichir}>
+        <VueListe
+          rendezVous={rendezVous}
+          periode={periode}
+          indisponibilites={indisponibilites}
+          onIndisponibilite={ouvrirUneIndisponibilite}
+        />
+      </TirerPourRafraichir>
     );
   } else if (vue === 'mois') {
     contenu = (
@@ -224,7 +241,7 @@ export function AgendaPage() {
         onDeplacer={deplacer}
         indisponibilites={indisponibilites}
         filtre={filtre}
-        onIndisponibilite={ouvrirIndisponibilite}
+        onIndisponibilite={ouvrirUneIndisponibilite}
         apparence={apparence}
         onMenu={menu}
         vibrer={vibrerLegerement}

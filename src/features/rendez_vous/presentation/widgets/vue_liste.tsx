@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { format } from 'date-fns';
 import { fr } from 'date-fns/locale';
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, useRef } from 'react';
 import { jourApi } from '../../../../core/jour.ts';
 import { useCouleurs } from '../../../../core/theme/use_couleurs.ts';
 import { EtatVide } from '../../../../core/ui/etat_vide.tsx';
@@ -45,8 +45,6 @@ export interface VueListeProps {
   periode: Periode;
   indisponibilites: readonly Indisponibilite[];
   onIndisponibilite: (indisponibilite: Indisponibilite) => void;
-  /** Wraps the scroller (the pull to refresh reads its scroll position). */
-  autour?: (defilement: ReactNode, element: () => HTMLElement | null) => ReactNode;
 }
 
 /** The period's days as one list: a heading, the unavailability, then the appointments. */
@@ -55,7 +53,6 @@ export function VueListe({
   periode,
   indisponibilites,
   onIndisponibilite,
-  autour,
 }: VueListeProps) {
   const c = useCouleurs();
   const defilement = useRef<HTMLDivElement>(null);
@@ -92,7 +89,7 @@ export function VueListe({
   }
 
   const aujourdhui = new Date();
-  const liste = (
+  return (
     <Box
       ref={defilement}
       data-testid="agenda_liste"
@@ -141,5 +138,4 @@ export function VueListe({
       </Box>
     </Box>
   );
-  return autour === undefined ? liste : autour(liste, () => defilement.current);
 }
