@@ -1,10 +1,19 @@
 import { chromium } from '@playwright/test';
 const nav = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
-const tailles = [['large', 1280, 800], ['telephone', 390, 844]];
+const tailles = [
+  ['large', 1280, 800],
+  ['telephone', 390, 844],
+];
 const vues = (process.env.VUES ?? 'liste,jour,semaine,mois').split(',');
 for (const theme of (process.env.THEMES ?? 'light').split(',')) {
   for (const [nom, w, h] of tailles) {
-    const ctx = await nav.newContext({ viewport: { width: w, height: h }, colorScheme: theme, timezoneId: 'Europe/Paris', locale: 'fr-FR', hasTouch: nom === 'telephone' });
+    const ctx = await nav.newContext({
+      viewport: { width: w, height: h },
+      colorScheme: theme,
+      timezoneId: 'Europe/Paris',
+      locale: 'fr-FR',
+      hasTouch: nom === 'telephone',
+    });
     const page = await ctx.newPage();
     page.on('pageerror', (e) => console.log('ERREUR', e.message));
     page.on('console', (m) => m.type() === 'error' && console.log('CONSOLE', m.text()));
@@ -13,7 +22,10 @@ for (const theme of (process.env.THEMES ?? 'light').split(',')) {
     await page.getByTestId('connexion_mot_de_passe').fill('demo-e2e-2026');
     await page.getByTestId('connexion_valider').click();
     await page.waitForURL('http://127.0.0.1:8318/');
-    await page.getByRole('navigation', { name: 'Navigation principale' }).getByText('Agenda').click();
+    await page
+      .getByRole('navigation', { name: 'Navigation principale' })
+      .getByText('Agenda')
+      .click();
     await page.getByTestId('page_agenda').waitFor();
     await page.screenshot({ path: 'captures/debut.png' });
     for (const v of vues) {

@@ -10,7 +10,9 @@ import { build } from 'vite';
 
 const sortie = resolve('rapports/banc_agenda');
 const port = Number(process.env.VELMIRA_PORT_BANC ?? '8418');
-const TAILLES = [100, 500, 2000];
+const TAILLES = process.env.BANC_TAILLES
+  ? process.env.BANC_TAILLES.split(',').map(Number)
+  : [100, 500, 2000];
 const BUDGETS = { 500: 50, 2000: 200 };
 const BUDGET_IMAGE = 16;
 
@@ -42,7 +44,9 @@ await new Promise((r) => serveur.listen(port, '127.0.0.1', r));
 
 const navigateur = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-first-run'],
+  // Frames are not held to the display's 60 Hz: the figures are the work, not the wait for
+  // the next vertical blank.
+  args: ['--disable-gpu', '--no-first-run', '--disable-frame-rate-limit', '--disable-gpu-vsync'],
 });
 let echec = false;
 try {
@@ -82,6 +86,7 @@ try {
   await page.mouse.up();
   const images = await page.evaluate(() => window.banc.imagesGlisser());
   const triees = [...images].sort((a, b) => a - b);
+  if (process.env.BANC_DETAILS) console.log(triees.map((v) => v.toFixed(1)).join(' '));
   const p95 = triees[Math.min(triees.length - 1, Math.ceil(triees.length * 0.95) - 1)] ?? 0;
   if (p95 > BUDGET_IMAGE) echec = true;
   console.log(

@@ -116,9 +116,10 @@ const durees: number[] = [];
 let premier: number | null = null;
 window.addEventListener(
   'pointermove',
-  (e) => {
+  () => {
     if (premier !== null) return;
-    premier = e.timeStamp;
+    // When the event is handled: its wait in the input queue is the display's, not ours.
+    premier = performance.now();
     requestAnimationFrame(() => {
       const canal = new MessageChannel();
       canal.port1.onmessage = () => {

@@ -41,7 +41,10 @@ export const _BlocRendezVous = memo(function _BlocRendezVous({
   const r = placement.rendezVous;
   const style: CSSProperties = { top: geometrie.top, height: geometrie.hauteur };
   if (placement.colonnes > 1) {
-    Object.assign(style, { '--c': placement.colonne, '--n': placement.colonnes });
+    const part = 100 / placement.colonnes;
+    style.left = `calc(${part * placement.colonne}% + 1px)`;
+    style.right = 'auto';
+    style.width = `calc(${part}% - 2px)`;
   }
   const classe = `gh-bloc ${teinte}${mobile ? ' gh-mobile' : ''}${r.statut === 'annule' ? ' gh-annule' : ''}${compact ? ' gh-compact' : ''}`;
   const marque =

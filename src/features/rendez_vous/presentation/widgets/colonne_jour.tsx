@@ -47,7 +47,8 @@ export function classesTeintes(
     if (classe === undefined) {
       classe = `gh-t${classes.size}`;
       classes.set(cle, classe);
-      feuille += `[data-grille="${portee}"] .${classe}{--f:${t.fond};--l:${t.lisere};--t:${t.texte}}`;
+      // Plain properties, not variables: a block then shares its parent's inherited ones.
+      feuille += `[data-grille="${portee}"] .${classe}{background-color:${t.fond};border-color:${t.lisere};color:${t.texte}}`;
     }
     parId.set(r.id, classe);
   }
