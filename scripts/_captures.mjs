@@ -33,6 +33,24 @@ for (const theme of (process.env.THEMES ?? 'light').split(',')) {
       await page.waitForTimeout(900);
       await page.screenshot({ path: `captures/agenda_${v}_${nom}_${theme}.png` });
     }
+    if (nom === 'large') {
+      await page.getByTestId('agenda_vue_semaine').click();
+      await page.waitForTimeout(800);
+      const bloc = page.locator('.gh-mobile').first();
+      const b = await bloc.boundingBox();
+      await page.mouse.move(b.x + b.width / 2, b.y + 8);
+      await page.mouse.down();
+      for (let i = 1; i <= 8; i++) await page.mouse.move(b.x + b.width / 2 + i * 20, b.y + 8 + i * 10);
+      await page.waitForTimeout(200);
+      await page.screenshot({ path: `captures/agenda_glisser_${nom}_${theme}.png` });
+      await page.mouse.up();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `captures/agenda_confirmer_${nom}_${theme}.png` });
+      await page.keyboard.press('Escape');
+      await page.mouse.move(600, 500);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `captures/agenda_survol_${nom}_${theme}.png` });
+    }
     await ctx.close();
   }
 }
