@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { addDays, format, startOfISOWeek, startOfMonth, endOfMonth, endOfISOWeek } from 'date-fns';
 import { ADMIN, chemin, reinitialiserAvantChaqueTest, seConnecter } from './outils.ts';
@@ -230,4 +231,15 @@ test.describe('on a phone', () => {
     // The release opened nothing else: still on the agenda.
     expect(chemin(page)).toBe('/agenda');
   });
+});
+
+test('the views have no serious accessibility fault', async ({ page }) => {
+  await ouvrirAgenda(page);
+  for (const vue of ['liste', 'jour', 'semaine', 'mois']) {
+    await page.getByTestId(`agenda_vue_${vue}`).click();
+    await page.waitForTimeout(400);
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    const graves = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    expect(graves.map((v) => `${vue}: ${v.id} ${v.nodes[0]?.target.join(' ')}`)).toEqual([]);
+  }
 });
