@@ -53,7 +53,8 @@ function CaseJour(p: PropsCase) {
     ? { backgroundColor: c.primaire, color: c.surPrimaire }
     : p.dansLeMois
       ? { color: c.texte }
-      : { color: c.texteSecondaire, opacity: 0.5 };
+      : // Dimmed as far as a readable contrast allows (half-transparent text would not be).
+        { color: c.texteDiscret };
   return (
     <ButtonBase
       component="div"
