@@ -95,14 +95,7 @@ export function VueListe({
       data-testid="agenda_liste"
       sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', padding: '0 8px' }}
     >
-      <Box
-        sx={{
-          position: 'relative',
-          height: virtuel.getTotalSize(),
-          maxWidth: 960,
-          margin: '0 auto',
-        }}
-      >
+      <Box sx={{ position: 'relative', height: virtuel.getTotalSize() }}>
         {virtuel.getVirtualItems().map((v) => {
           const l = lignes[v.index]!;
           return (
