@@ -1,4 +1,4 @@
-import type { PointerEvent as PointerEventReact } from 'react';
+import type { MouseEvent, PointerEvent as PointerEventReact } from 'react';
 import type { RendezVous } from '../../domain/rendez_vous.ts';
 import { jourLocal, rdvLocal } from './agenda.fixture.ts';
 import { creerEtatGrille } from './grille_etat.ts';
@@ -110,5 +110,23 @@ describe('GestesGrille', () => {
     g.lacher(202);
     expect(g.etat.deplacement.getState()).toBeNull();
     expect(g.onDeplacer).not.toHaveBeenCalled();
+  });
+
+  it('opens the menu of a fixed block once after a long press, and the next click works', () => {
+    vi.useFakeTimers();
+    const fait = rdvLocal(3, JOUR, '10:00', '11:00', (o) => (o['statut'] = 'effectue'));
+    const g = monter([fait]);
+    g.appuyer(138);
+    vi.advanceTimersByTime(500);
+    expect(g.ouvrirMenu).toHaveBeenCalledOnce();
+    g.lacher(138);
+    vi.runAllTimers();
+    vi.useRealTimers();
+    expect(g.ouvrirMenu).toHaveBeenCalledOnce();
+    // No click came with the release: the next tap still opens the appointment.
+    const bloc = document.createElement('div');
+    bloc.dataset['rdv'] = '3';
+    g.gestes.clic({ target: bloc, clientY: 0 } as unknown as MouseEvent<HTMLElement>);
+    expect(g.ouvrir).toHaveBeenCalledWith(fait);
   });
 });

@@ -48,6 +48,8 @@ interface Geste {
   dernier: Point;
   minuterie: ReturnType<typeof setTimeout> | null;
   appuiLong: boolean;
+  /** A long press on a block that cannot move has opened the menu already. */
+  menuOuvert: boolean;
   glisse: boolean;
   /** Measured once, when the drag starts. */
   boite: DOMRect | null;
@@ -114,6 +116,7 @@ export class GestesGrille {
       decalage: e.clientY - element.getBoundingClientRect().top,
       minuterie: null,
       appuiLong: false,
+      menuOuvert: false,
       glisse: false,
       boite: null,
       vue: null,
@@ -138,7 +141,8 @@ export class GestesGrille {
     this._ignorerClic = true;
     if (this._mobile(g)) this._commencer(g);
     else {
-      this._liberer();
+      // The gesture stays until the finger lifts, so that its release opens nothing more.
+      g.menuOuvert = true;
       this._contexte().ouvrirMenu(g.rendezVous, _centre(g.element));
     }
   }
@@ -225,7 +229,7 @@ export class GestesGrille {
     const fin = this._terminer(false);
     // The click of this release, if any, comes right after it.
     if (this._ignorerClic) setTimeout(() => (this._ignorerClic = false), 0);
-    if (g.appuiLong && fin === 'immobile') {
+    if (g.appuiLong && !g.menuOuvert && fin === 'immobile') {
       this._contexte().ouvrirMenu(g.rendezVous, { x: e.clientX, y: e.clientY });
     }
   };
