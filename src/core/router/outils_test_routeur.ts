@@ -46,7 +46,10 @@ export function routeurEnMemoire(session: SessionSimulee, chemin: string): Route
   );
 }
 
-/** Waits until no navigation, redirect or revalidation is running. */
+/**
+ * Waits until no navigation, redirect or revalidation is running. A real page's code loads
+ * with its route, which takes more than a second on a busy machine.
+ */
 export async function auRepos(routeur: Routeur): Promise<string> {
   await vi.waitFor(() => {
     expect(routeur.state.initialized).toBe(true);

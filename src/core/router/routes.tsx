@@ -116,7 +116,14 @@ export function construireRoutes(lireEtat: () => EtatSession): RouteObject[] {
                 };
               },
             },
-            { path: 'agenda', lazy: provisoire('agenda', 'Agenda') },
+            {
+              path: 'agenda',
+              lazy: async () => {
+                const { AgendaPage } =
+                  await import('../../features/rendez_vous/presentation/agenda_page.tsx');
+                return { Component: AgendaPage };
+              },
+            },
             {
               path: 'agenda/nouveau',
               lazy: provisoire('rendez_vous_formulaire', 'Rendez-vous', 'nouveauRendezVous'),
