@@ -13,7 +13,7 @@ import { CadrePage, Colonne } from '../../../core/ui/cadre_page.tsx';
 import { messageDeChargement } from '../../../core/ui/etat_page.tsx';
 import { MessageErreur } from '../../../core/ui/message_erreur.tsx';
 import { SqueletteListe } from '../../../core/ui/squelette_liste.tsx';
-import { TirerPourActualiser } from '../../../core/ui/tirer_pour_actualiser.tsx';
+import { TirerPourRafraichir } from '../../../core/ui/tirer_pour_rafraichir.tsx';
 import { TitreSection } from '../../../core/ui/titre_section.tsx';
 import { useMonte } from '../../../core/use_monte.ts';
 import { useSession } from '../../auth/data/session_controleur.ts';
@@ -118,7 +118,7 @@ export function PersonnelPage() {
   const etat = useEtatAsynchrone(listePersonnelProvider(conteneur));
   return (
     <CadrePage nom="personnel" titre="Personnel" retour>
-      <TirerPourActualiser actualiser={() => invalider(cle)}>
+      <TirerPourRafraichir onRafraichir={() => invalider(cle)}>
         {etat.type === 'chargement' && <SqueletteListe />}
         {etat.type === 'erreur' && (
           <Box sx={{ paddingTop: '48px' }}>
@@ -129,7 +129,7 @@ export function PersonnelPage() {
           </Box>
         )}
         {etat.type === 'donnees' && <ListePersonnel membres={etat.valeur} pageMontee={monte} />}
-      </TirerPourActualiser>
+      </TirerPourRafraichir>
     </CadrePage>
   );
 }
