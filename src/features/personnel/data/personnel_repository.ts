@@ -1,6 +1,5 @@
-import type { AxiosInstance } from 'axios';
 import { appelerApi } from '../../../core/api/appeler_api.ts';
-import { clientHttpProvider } from '../../../core/api/client_http.ts';
+import { clientHttpProvider, type ClientHttp } from '../../../core/api/client_http.ts';
 import { fournisseur } from '../../../core/conteneur.ts';
 import type { CouleurAgenda } from '../../../core/couleur_agenda.ts';
 
@@ -10,7 +9,7 @@ export interface PersonnelRepository {
 }
 
 export class HttpPersonnelRepository implements PersonnelRepository {
-  constructor(private readonly _http: AxiosInstance) {}
+  constructor(private readonly _http: ClientHttp) {}
 
   choisirCouleur(id: number, couleur: CouleurAgenda | null): Promise<void> {
     return this._appel(async () => {
