@@ -27,6 +27,13 @@ async function provisoire(page: Page, destination: string, cle: string): Promise
   await expect(page.getByTestId(cle)).toBeVisible();
 }
 
+async function catalogue(page: Page, onglet: 'Prestations' | 'Forfaits'): Promise<void> {
+  await provisoire(page, 'Catalogue', 'catalogue_ajouter');
+  await page.getByRole('tab', { name: onglet }).click();
+  const prefixe = onglet === 'Prestations' ? 'prestation' : 'formule';
+  await expect(page.getByTestId(new RegExp(`^${prefixe}_\\d+$`)).first()).toBeVisible();
+}
+
 // Every page joins this list as it lands.
 const PAGES: readonly PageVerifiee[] = [
   {
@@ -68,6 +75,24 @@ const PAGES: readonly PageVerifiee[] = [
   { nom: 'home', ouvrir: (page) => seConnecter(page, ADMIN) },
   { nom: 'agenda', ouvrir: (page) => provisoire(page, 'Agenda', 'page_agenda') },
   { nom: 'clients', ouvrir: (page) => provisoire(page, 'Clients', 'page_accueil_clients') },
+  { nom: 'catalogue, services', ouvrir: (page) => catalogue(page, 'Prestations') },
+  { nom: 'catalogue, packages', ouvrir: (page) => catalogue(page, 'Forfaits') },
+  {
+    nom: 'service form',
+    ouvrir: async (page) => {
+      await catalogue(page, 'Prestations');
+      await page.getByTestId('catalogue_ajouter').click();
+      await expect(page.getByTestId('prestation_nom')).toBeVisible();
+    },
+  },
+  {
+    nom: 'package form',
+    ouvrir: async (page) => {
+      await catalogue(page, 'Forfaits');
+      await page.getByTestId('catalogue_ajouter').click();
+      await expect(page.getByTestId(/^formule_prestation_\d+$/).first()).toBeVisible();
+    },
+  },
   {
     nom: 'deletion panel',
     ouvrir: async (page) => {
@@ -83,12 +108,15 @@ const PAGES: readonly PageVerifiee[] = [
 
 for (const theme of ['light', 'dark'] as const) {
   for (const { nom, sansTitre = false, ouvrir } of PAGES) {
-    test(`${nom}, ${theme} theme: no serious violation, headings in order`, async ({ page }) => {
+    test(`${nom}, ${theme} theme: no serious violation, headings in order, landmarks`, async ({
+      page,
+    }) => {
       await page.emulateMedia({ colorScheme: theme, reducedMotion: 'reduce' });
       await ouvrir(page);
       const resultat = await new AxeBuilder({ page }).analyze();
-      // Beyond the serious ones: each page's title is its one h1, and headings go in order.
-      const structure = sansTitre ? ['heading-order'] : ['page-has-heading-one', 'heading-order'];
+      // Beyond the serious ones: each page's title is its one h1, headings go in order, and
+      // all content sits in a landmark.
+      const structure = ['heading-order', 'region', ...(sansTitre ? [] : ['page-has-heading-one'])];
       const graves = resultat.violations
         .filter(
           (v) => v.impact === 'serious' || v.impact === 'critical' || structure.includes(v.id),

@@ -1,7 +1,6 @@
-import type { AxiosInstance } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { setupServer, type SetupServer } from 'msw/node';
-import { creerClientHttp } from '../core/api/client_http.ts';
+import { creerClientHttp, type ClientHttp } from '../core/api/client_http.ts';
 import { ExpirationSession } from '../core/api/expiration_session.ts';
 import type { JetonStockage } from '../core/stockage/jeton_stockage.ts';
 import { JetonsEnMemoire } from './jetons_en_memoire.ts';
@@ -25,7 +24,7 @@ export function serveurEssai(): SetupServer {
 export function clientEssai(
   jetons: JetonStockage = new JetonsEnMemoire(),
   expiration: ExpirationSession = new ExpirationSession(),
-): AxiosInstance {
+): ClientHttp {
   return creerClientHttp(jetons, expiration, API);
 }
 

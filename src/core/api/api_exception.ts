@@ -27,9 +27,14 @@ export class ApiException extends Error {
     return `ApiException(${this.statut ?? 'null'}, ${this.codeErreur ?? 'null'}): ${this.message}`;
   }
 
+  /** No answer at all: the network or the server is down. */
+  static injoignable(): ApiException {
+    return new ApiException(MESSAGE_INJOIGNABLE, null, null, {});
+  }
+
   static depuisHttp(e: AxiosError): ApiException {
     const reponse = e.response;
-    if (reponse === undefined) return new ApiException(MESSAGE_INJOIGNABLE, null, null, {});
+    if (reponse === undefined) return ApiException.injoignable();
     const statut = reponse.status;
     let message = `Une erreur est survenue (code ${statut}). Réessayez.`;
     let code: string | null = null;

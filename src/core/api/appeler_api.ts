@@ -1,5 +1,5 @@
-import axios from 'axios';
 import { ApiException } from './api_exception.ts';
+import { estErreurHttp } from './client_http.ts';
 
 /**
  * Runs a server call: a failure of the HTTP client becomes an ApiException, any other
@@ -9,7 +9,7 @@ export async function appelerApi<T>(operation: () => Promise<T>): Promise<T> {
   try {
     return await operation();
   } catch (e) {
-    if (axios.isAxiosError(e)) throw ApiException.depuisHttp(e);
+    if (estErreurHttp(e)) throw ApiException.depuisHttp(e);
     throw e;
   }
 }

@@ -6,6 +6,8 @@ import { ApiException } from './api_exception.ts';
 import { creerClientHttp } from './client_http.ts';
 import { ExpirationSession } from './expiration_session.ts';
 
+const INJOIGNABLE = 'Impossible de joindre le serveur. Vérifiez votre connexion internet.';
+
 const serveur = serveurEssai();
 
 /** Answers every request with `reponse` and records what was sent. */
@@ -23,6 +25,36 @@ function capter(reponse: (requete: Request) => Response = () => HttpResponse.jso
   );
   return recues;
 }
+
+describe('loading axios', () => {
+  it('waits for the first request, then loads it once for all', async () => {
+    capter();
+    const charger = vi.fn(() => import('axios'));
+    const client = creerClientHttp(new JetonsEnMemoire(), new ExpirationSession(), API, charger);
+    expect(charger).not.toHaveBeenCalled();
+
+    await Promise.all([client.get('/a'), client.post('/b', {})]);
+    await client.delete('/c');
+
+    expect(charger).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports the server unreachable when axios cannot be fetched, and tries again next time', async () => {
+    const recues = capter();
+    const charger = vi
+      .fn<() => Promise<typeof import('axios')>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockImplementation(() => import('axios'));
+    const client = creerClientHttp(new JetonsEnMemoire(), new ExpirationSession(), API, charger);
+
+    const erreur = await client.get('/a').catch((e: unknown) => e);
+    await client.get('/a');
+
+    expect(erreur).toBeInstanceOf(ApiException);
+    expect(erreur).toMatchObject({ statut: null, message: INJOIGNABLE });
+    expect(recues).toHaveLength(1);
+  });
+});
 
 describe('request hook', () => {
   it('sends a relative path under the base address with Accept and no token while signed out', async () => {

@@ -1,8 +1,29 @@
-import axios, { AxiosHeaders, type AxiosInstance } from 'axios';
+import type { AxiosError, AxiosInstance } from 'axios';
 import { adresseApi } from '../config.ts';
 import { fournisseur } from '../conteneur.ts';
 import { jetonStockageProvider, type JetonStockage } from '../stockage/jeton_stockage.ts';
+import { ApiException } from './api_exception.ts';
 import { expirationSessionProvider, type ExpirationSession } from './expiration_session.ts';
+
+/** The request methods the repositories use, with axios's own signatures. */
+export type ClientHttp = Pick<AxiosInstance, 'get' | 'post' | 'put' | 'patch' | 'delete'>;
+
+type ModuleAxios = typeof import('axios');
+
+/** Loads axios: at the first request, so that the first page opens without it. */
+export type ChargeurAxios = () => Promise<ModuleAxios>;
+
+let axiosCharge: ModuleAxios | null = null;
+
+const chargerAxios: ChargeurAxios = async () => {
+  axiosCharge ??= await import('axios');
+  return axiosCharge;
+};
+
+/** True for a failure of the HTTP client. None can exist before axios was loaded. */
+export function estErreurHttp(e: unknown): e is AxiosError {
+  return axiosCharge?.isAxiosError(e) ?? false;
+}
 
 /** True when the address is on the API's own origin (scheme, host and port). */
 function versApi(url: string | undefined, base: string): boolean {
@@ -27,6 +48,34 @@ export function creerClientHttp(
   jetons: JetonStockage,
   expiration: ExpirationSession,
   base: string = adresseApi,
+  charger: ChargeurAxios = chargerAxios,
+): ClientHttp {
+  let instance: Promise<AxiosInstance> | null = null;
+  const pret = (): Promise<AxiosInstance> => {
+    instance ??= charger().then(
+      (module) => configurer(module, jetons, expiration, base),
+      () => {
+        // Tried again at the next request; meanwhile the server is as good as unreachable.
+        instance = null;
+        throw ApiException.injoignable();
+      },
+    );
+    return instance;
+  };
+  return {
+    get: async (url, config) => (await pret()).get(url, config),
+    delete: async (url, config) => (await pret()).delete(url, config),
+    post: async (url, data, config) => (await pret()).post(url, data, config),
+    put: async (url, data, config) => (await pret()).put(url, data, config),
+    patch: async (url, data, config) => (await pret()).patch(url, data, config),
+  };
+}
+
+function configurer(
+  { default: axios, AxiosHeaders }: ModuleAxios,
+  jetons: JetonStockage,
+  expiration: ExpirationSession,
+  base: string,
 ): AxiosInstance {
   const client = axios.create({
     adapter: 'fetch',

@@ -17,7 +17,9 @@ export function RailNavigation(props: {
   // Compact, at least 80 and as wide as its longest label ("Chiffre d'affaires" on one line).
   const largeur = etendu ? 248 : 'max-content';
   return (
+    // The product, the institute, the search and the account belong to the page's banner.
     <Box
+      component="header"
       sx={{
         display: 'flex',
         flexDirection: 'column',

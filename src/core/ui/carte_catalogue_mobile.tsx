@@ -72,8 +72,10 @@ export function CarteCatalogueMobile({
         >
           {visuel}
           <Box sx={{ flex: 1, minWidth: 0, marginLeft: '12px' }}>
+            {/* Inside a button a heading is lost anyway; the wide row's title is text too. */}
             <Typography
               variant="titleMedium"
+              component="div"
               sx={{ fontWeight: 600, color: actif ? c.texte : c.texteSecondaire }}
             >
               {titre}

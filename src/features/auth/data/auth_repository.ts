@@ -1,6 +1,5 @@
-import type { AxiosInstance } from 'axios';
 import { appelerApi } from '../../../core/api/appeler_api.ts';
-import { clientHttpProvider } from '../../../core/api/client_http.ts';
+import { clientHttpProvider, type ClientHttp } from '../../../core/api/client_http.ts';
 import { donnees, objet, objetCle, texte } from '../../../core/api/lecteurs.ts';
 import { fournisseur } from '../../../core/conteneur.ts';
 import type { DonneesCreationInstitut, DonneesInscription } from '../domain/donnees_inscription.ts';
@@ -19,7 +18,7 @@ export interface AuthRepository {
 }
 
 export class HttpAuthRepository implements AuthRepository {
-  constructor(private readonly _http: AxiosInstance) {}
+  constructor(private readonly _http: ClientHttp) {}
 
   moi(): Promise<Utilisateur> {
     return this._appel(async () =>

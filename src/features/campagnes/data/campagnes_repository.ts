@@ -1,5 +1,5 @@
-import type { AxiosInstance } from 'axios';
 import { appelerApi } from '../../../core/api/appeler_api.ts';
+import type { ClientHttp } from '../../../core/api/client_http.ts';
 import {
   donnees,
   donneesListe,
@@ -42,7 +42,7 @@ export interface CampagnesRepository {
 }
 
 export class HttpCampagnesRepository implements CampagnesRepository {
-  constructor(private readonly _http: AxiosInstance) {}
+  constructor(private readonly _http: ClientHttp) {}
 
   lister(): Promise<Campagne[]> {
     return this._appel(async () =>

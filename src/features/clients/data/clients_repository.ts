@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { ClientHttp } from '../../../core/api/client_http.ts';
 import { appelerApi } from '../../../core/api/appeler_api.ts';
 import { donnees } from '../../../core/api/lecteurs.ts';
 import { Client } from '../domain/client.ts';
@@ -17,7 +17,7 @@ export interface ClientsRepository {
 }
 
 export class HttpClientsRepository implements ClientsRepository {
-  constructor(private readonly _http: AxiosInstance) {}
+  constructor(private readonly _http: ClientHttp) {}
 
   lister(recherche: string, { page = 1 }: { page?: number } = {}): Promise<PageClients> {
     const params = recherche === '' ? { page } : { recherche, page };

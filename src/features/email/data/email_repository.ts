@@ -1,6 +1,5 @@
-import type { AxiosInstance } from 'axios';
 import { queryOptions } from '@tanstack/react-query';
-import { clientHttpProvider } from '../../../core/api/client_http.ts';
+import { clientHttpProvider, type ClientHttp } from '../../../core/api/client_http.ts';
 import { appelerApi } from '../../../core/api/appeler_api.ts';
 import { donnees } from '../../../core/api/lecteurs.ts';
 import { fournisseur, type Conteneur } from '../../../core/conteneur.ts';
@@ -11,7 +10,7 @@ export interface EmailRepository {
 }
 
 export class HttpEmailRepository implements EmailRepository {
-  constructor(private readonly _http: AxiosInstance) {}
+  constructor(private readonly _http: ClientHttp) {}
 
   configuration(): Promise<ConfigurationEmail> {
     return this._appel(async () =>

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { ClientHttp } from '../../../core/api/client_http.ts';
 import { appelerApi } from '../../../core/api/appeler_api.ts';
 import { donnees, donneesListe } from '../../../core/api/lecteurs.ts';
 import type { DonneesFormule } from '../domain/donnees_formule.ts';
@@ -24,7 +24,7 @@ export interface FormulesRepository {
 }
 
 export class HttpFormulesRepository implements FormulesRepository {
-  constructor(private readonly _http: AxiosInstance) {}
+  constructor(private readonly _http: ClientHttp) {}
 
   lister({ actives = false }: { actives?: boolean } = {}): Promise<Formule[]> {
     return this._appel(async () => {

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { ClientHttp } from '../../../core/api/client_http.ts';
 import { appelerApi } from '../../../core/api/appeler_api.ts';
 import {
   donnees,
@@ -56,7 +56,7 @@ function _enregistree(reponse: unknown): IndisponibiliteEnregistree {
 }
 
 export class HttpIndisponibilitesRepository implements IndisponibilitesRepository {
-  constructor(private readonly _client: AxiosInstance) {}
+  constructor(private readonly _client: ClientHttp) {}
 
   lister({ du, au }: Periode): Promise<Indisponibilite[]> {
     return this._appel(async () => {

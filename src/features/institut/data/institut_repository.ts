@@ -1,5 +1,5 @@
-import type { AxiosInstance } from 'axios';
 import { appelerApi } from '../../../core/api/appeler_api.ts';
+import type { ClientHttp } from '../../../core/api/client_http.ts';
 import { donnees, donneesListe, entier, texte } from '../../../core/api/lecteurs.ts';
 import { ConfigurationCalcom } from '../domain/configuration_calcom.ts';
 import { EvenementCalcom } from '../domain/evenement_calcom.ts';
@@ -31,7 +31,7 @@ export interface InstitutRepository {
 }
 
 export class HttpInstitutRepository implements InstitutRepository {
-  constructor(private readonly _http: AxiosInstance) {}
+  constructor(private readonly _http: ClientHttp) {}
 
   informations(): Promise<InformationsInstitut> {
     return this._appel(async () =>

@@ -1,7 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { AxiosInstance } from 'axios';
 import { appelerApi } from '../../../core/api/appeler_api.ts';
-import { clientHttpProvider } from '../../../core/api/client_http.ts';
+import { clientHttpProvider, type ClientHttp } from '../../../core/api/client_http.ts';
 import { donnees, donneesListe } from '../../../core/api/lecteurs.ts';
 import { fournisseur, type Conteneur } from '../../../core/conteneur.ts';
 import { MessageClient } from '../domain/message_client.ts';
@@ -14,7 +13,7 @@ export interface MessagesRepository {
 }
 
 export class HttpMessagesRepository implements MessagesRepository {
-  constructor(private readonly _http: AxiosInstance) {}
+  constructor(private readonly _http: ClientHttp) {}
 
   messagesRendezVous(rendezVousId: number): Promise<MessageClient[]> {
     return this._appel(async () => {

@@ -1,6 +1,5 @@
-import type { AxiosInstance } from 'axios';
-import { clientHttpProvider } from '../../../core/api/client_http.ts';
 import { appelerApi } from '../../../core/api/appeler_api.ts';
+import { clientHttpProvider, type ClientHttp } from '../../../core/api/client_http.ts';
 import { donnees, donneesListe } from '../../../core/api/lecteurs.ts';
 import { fournisseur } from '../../../core/conteneur.ts';
 import type { CouleurAgenda } from '../../../core/couleur_agenda.ts';
@@ -21,7 +20,7 @@ export interface PersonnelRepository {
 }
 
 export class HttpPersonnelRepository implements PersonnelRepository {
-  constructor(private readonly _http: AxiosInstance) {}
+  constructor(private readonly _http: ClientHttp) {}
 
   lister(): Promise<Utilisateur[]> {
     return this._appel(async () =>

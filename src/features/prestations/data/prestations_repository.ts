@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { ClientHttp } from '../../../core/api/client_http.ts';
 import { appelerApi } from '../../../core/api/appeler_api.ts';
 import { donnees, donneesListe } from '../../../core/api/lecteurs.ts';
 import type { CouleurAgenda } from '../../../core/couleur_agenda.ts';
@@ -18,7 +18,7 @@ export interface PrestationsRepository {
 }
 
 export class HttpPrestationsRepository implements PrestationsRepository {
-  constructor(private readonly _http: AxiosInstance) {}
+  constructor(private readonly _http: ClientHttp) {}
 
   lister(): Promise<Prestation[]> {
     return this._appel(async () => {

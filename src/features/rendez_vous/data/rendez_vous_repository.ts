@@ -1,4 +1,5 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { ClientHttp } from '../../../core/api/client_http.ts';
+import type { AxiosResponse } from 'axios';
 import { appelerApi } from '../../../core/api/appeler_api.ts';
 import { donnees, donneesListe, type ObjetJson } from '../../../core/api/lecteurs.ts';
 import { jourApi } from '../../../core/jour.ts';
@@ -47,7 +48,7 @@ function _corpsModification(champs: ModificationRendezVous): ObjetJson {
 }
 
 export class HttpRendezVousRepository implements RendezVousRepository {
-  constructor(private readonly _client: AxiosInstance) {}
+  constructor(private readonly _client: ClientHttp) {}
 
   lister({ du, au }: Periode): Promise<RendezVous[]> {
     return this._appel(async () => {

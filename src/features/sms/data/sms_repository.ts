@@ -1,6 +1,5 @@
-import type { AxiosInstance } from 'axios';
 import { queryOptions } from '@tanstack/react-query';
-import { clientHttpProvider } from '../../../core/api/client_http.ts';
+import { clientHttpProvider, type ClientHttp } from '../../../core/api/client_http.ts';
 import { appelerApi } from '../../../core/api/appeler_api.ts';
 import { donnees, type ObjetJson } from '../../../core/api/lecteurs.ts';
 import { fournisseur, type Conteneur } from '../../../core/conteneur.ts';
@@ -12,7 +11,7 @@ export interface SmsRepository {
 }
 
 export class HttpSmsRepository implements SmsRepository {
-  constructor(private readonly _http: AxiosInstance) {}
+  constructor(private readonly _http: ClientHttp) {}
 
   configuration(): Promise<ConfigurationPasserelle> {
     return this._appel(async () => ConfigurationPasserelle.fromJson(await this._donnees('/sms')));
