@@ -1,0 +1,18 @@
+import { useLayoutEffect, useState, type RefObject } from 'react';
+
+/** The width of the element, followed as it changes. */
+export function useLargeur(element: RefObject<HTMLElement | null>): number {
+  const [largeur, setLargeur] = useState(0);
+  useLayoutEffect(() => {
+    const noeud = element.current;
+    if (noeud === null) return;
+    setLargeur(noeud.getBoundingClientRect().width);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observateur = new ResizeObserver(([entree]) => {
+      if (entree !== undefined) setLargeur(entree.contentRect.width);
+    });
+    observateur.observe(noeud);
+    return () => observateur.disconnect();
+  }, [element]);
+  return largeur;
+}
