@@ -1,21 +1,16 @@
 import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
-import { Outlet } from 'react-router';
 import { BoutonNotifications } from '../../features/notifications/presentation/bouton_notifications.tsx';
 import { BoutonCompte } from '../compte/bouton_compte.tsx';
 import { useFenetreLarge } from '../theme/largeurs.ts';
 import { jourApi } from '../jour.ts';
 import { AvecId } from './avec_id.tsx';
-import {
-  useArgumentsNouveauRendezVous,
-  useIdRoute,
-  useRechercheNouveauClient,
-} from './arguments_route.ts';
+import { useArgumentsNouveauRendezVous } from './arguments_route.ts';
 
 type Arguments = Record<string, string | number | null>;
 
 /** Which arguments the route gives its page. */
-export type LectureArguments = 'aucune' | 'id' | 'nouveauRendezVous' | 'nouveauClient' | 'volets';
+export type LectureArguments = 'aucune' | 'id' | 'nouveauRendezVous';
 
 interface Proprietes {
   nom: string;
@@ -72,18 +67,6 @@ function NouveauRendezVousProvisoire(props: Omit<Proprietes, 'lecture'>) {
   );
 }
 
-function NouveauClientProvisoire(props: Omit<Proprietes, 'lecture'>) {
-  return <VueProvisoire {...props} arguments={{ recherche: useRechercheNouveauClient() }} />;
-}
-
-function VoletsProvisoires(props: Omit<Proprietes, 'lecture'>) {
-  return (
-    <VueProvisoire {...props} arguments={{ id: useIdRoute() }}>
-      <Outlet />
-    </VueProvisoire>
-  );
-}
-
 /** Stands for a page that is not written yet: its name and the arguments its route read. */
 export function PageProvisoire({ lecture, ...props }: Proprietes) {
   switch (lecture) {
@@ -93,9 +76,5 @@ export function PageProvisoire({ lecture, ...props }: Proprietes) {
       return <AvecId rendre={(id) => <VueProvisoire {...props} arguments={{ id }} />} />;
     case 'nouveauRendezVous':
       return <NouveauRendezVousProvisoire {...props} />;
-    case 'nouveauClient':
-      return <NouveauClientProvisoire {...props} />;
-    case 'volets':
-      return <VoletsProvisoires {...props} />;
   }
 }

@@ -40,7 +40,13 @@ export function CarteForfait({ forfait }: { forfait: ForfaitClient }) {
         {`Acheté le ${formaterDate(forfait.acheteLe)} · ${formaterPrix(forfait.prixPaye)}`}
       </Typography>
       <Box
-        sx={{ display: 'flex', alignItems: 'center', gap: 0.5, marginTop: 0.5, color: couleur ?? c.texteSecondaire }}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 0.5,
+          marginTop: 0.5,
+          color: couleur ?? c.texteSecondaire,
+        }}
       >
         {couleur !== null && <Icone code={Glyphes.avertissement} taille={16} couleur={couleur} />}
         <Typography

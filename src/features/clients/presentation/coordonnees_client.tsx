@@ -55,7 +55,11 @@ export function CoordonneesClient({ client }: { client: Client }) {
           </Typography>
         )}
         <Divider sx={{ marginY: 1.5 }} />
-        <Accord cle="client_accord_email" libelle="Offres par email" oui={client.consentementEmail} />
+        <Accord
+          cle="client_accord_email"
+          libelle="Offres par email"
+          oui={client.consentementEmail}
+        />
         <Accord
           cle="client_accord_sms"
           libelle="Offres par SMS"

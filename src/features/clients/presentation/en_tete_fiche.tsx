@@ -124,7 +124,12 @@ export function EnTeteFiche(props: {
           libelle="Réserver"
           onClick={() => navigateur.pousser(`/agenda/nouveau?client=${client.id}`)}
         />
-        <Action cle="client_vendre_forfait" icone={_FORFAIT} libelle="Forfait" onClick={props.vendre} />
+        <Action
+          cle="client_vendre_forfait"
+          icone={_FORFAIT}
+          libelle="Forfait"
+          onClick={props.vendre}
+        />
       </Box>
     </Box>
   );

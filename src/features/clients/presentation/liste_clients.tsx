@@ -70,11 +70,7 @@ function LigneClient(props: { client: Client; choisi: boolean; ouvrir: () => voi
           {client.nomComplet}
         </Typography>
         {sousTitre !== '' && (
-          <Typography
-            variant="bodyMedium"
-            noWrap
-            sx={{ color: couleurTexte ?? c.texteSecondaire }}
-          >
+          <Typography variant="bodyMedium" noWrap sx={{ color: couleurTexte ?? c.texteSecondaire }}>
             {sousTitre}
           </Typography>
         )}
@@ -91,10 +87,12 @@ export function ListeClients({ pages, recherche, idSelectionne, ouvrir }: ListeC
   const requetes = useQueryClient();
   const defileur = useRef<HTMLDivElement>(null);
   const n = pages.clients.length;
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtuel = useVirtualizer({
     count: n + 2,
     getScrollElement: () => defileur.current,
-    estimateSize: (i) => (i === 0 ? HAUTEUR_COMPTE : i === n + 1 ? HAUTEUR_CHARGEUR : HAUTEUR_LIGNE),
+    estimateSize: (i) =>
+      i === 0 ? HAUTEUR_COMPTE : i === n + 1 ? HAUTEUR_CHARGEUR : HAUTEUR_LIGNE,
     paddingEnd: ESPACE_BAS,
     overscan: 6,
   });
@@ -139,7 +137,8 @@ export function ListeClients({ pages, recherche, idSelectionne, ouvrir }: ListeC
       >
         <Box sx={{ height: virtuel.getTotalSize(), position: 'relative' }}>
           {virtuel.getVirtualItems().map((item) => {
-            const client = item.index >= 1 && item.index <= n ? pages.clients[item.index - 1] : null;
+            const client =
+              item.index >= 1 && item.index <= n ? (pages.clients[item.index - 1] ?? null) : null;
             return (
               <Box
                 key={client === null ? (item.index === 0 ? 'compte' : 'chargeur') : client.id}

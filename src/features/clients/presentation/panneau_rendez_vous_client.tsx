@@ -48,7 +48,9 @@ function PanneauRendezVousClient({ rdv }: { rdv: RendezVousClient }) {
     } catch (e) {
       if (monte.current) {
         setErreur(
-          e instanceof ApiException ? (e.erreurs['remarque'] ?? e.message) : 'Une erreur est survenue.',
+          e instanceof ApiException
+            ? (e.erreurs['remarque'] ?? e.message)
+            : 'Une erreur est survenue.',
         );
       }
     } finally {
@@ -111,7 +113,11 @@ function PanneauRendezVousClient({ rdv }: { rdv: RendezVousClient }) {
           disabled={enCours}
           onClick={() => void enregistrer()}
         >
-          {enCours ? <CircularProgress size={20} color="inherit" aria-label="Enregistrement" /> : 'Enregistrer'}
+          {enCours ? (
+            <CircularProgress size={20} color="inherit" aria-label="Enregistrement" />
+          ) : (
+            'Enregistrer'
+          )}
         </Button>,
       ]}
     />

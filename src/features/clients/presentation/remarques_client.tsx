@@ -45,7 +45,9 @@ export function RemarquesClient({ client, page }: { client: Client; page: RefObj
     } catch (e) {
       if (monte.current) {
         setErreur(
-          e instanceof ApiException ? (e.erreurs['remarques'] ?? e.message) : 'Une erreur est survenue.',
+          e instanceof ApiException
+            ? (e.erreurs['remarques'] ?? e.message)
+            : 'Une erreur est survenue.',
         );
         setEnCours(false);
       }
@@ -86,7 +88,13 @@ export function RemarquesClient({ client, page }: { client: Client; page: RefObj
             <Icone code={Glyphes.avertissement} taille={18} couleur={c.surAttentionConteneur} />
             <Typography
               variant="bodyMedium"
-              sx={{ color: 'inherit', whiteSpace: 'pre-line', userSelect: 'text', minWidth: 0, overflowWrap: 'anywhere' }}
+              sx={{
+                color: 'inherit',
+                whiteSpace: 'pre-line',
+                userSelect: 'text',
+                minWidth: 0,
+                overflowWrap: 'anywhere',
+              }}
             >
               {stockees}
             </Typography>

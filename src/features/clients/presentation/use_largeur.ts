@@ -1,12 +1,11 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
 
-/** The width of the element, followed as it changes. */
+/** The width of the element, followed as it changes (its observer reports it at once). */
 export function useLargeur(element: RefObject<HTMLElement | null>): number {
   const [largeur, setLargeur] = useState(0);
   useLayoutEffect(() => {
     const noeud = element.current;
     if (noeud === null) return;
-    setLargeur(noeud.getBoundingClientRect().width);
     if (typeof ResizeObserver === 'undefined') return;
     const observateur = new ResizeObserver(([entree]) => {
       if (entree !== undefined) setLargeur(entree.contentRect.width);
