@@ -95,6 +95,8 @@ export function ListeClients({ pages, recherche, idSelectionne, ouvrir }: ListeC
       i === 0 ? HAUTEUR_COMPTE : i === n + 1 ? HAUTEUR_CHARGEUR : HAUTEUR_LIGNE,
     paddingEnd: ESPACE_BAS,
     overscan: 6,
+    // Rows show in the first frame, before the scroller is measured.
+    initialRect: { width: 0, height: window.innerHeight },
   });
 
   if (n === 0) {
