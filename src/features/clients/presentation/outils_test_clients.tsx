@@ -24,15 +24,20 @@ export interface BancClients {
   demonter: () => void;
 }
 
-/** `page` at `chemin` of a memory router, over a container whose HTTP goes to MSW. */
-export function monterPage(page: ReactNode, chemin = '/clients', largeur = 1280): BancClients {
+/** `page` at `chemin` of a memory router (its route: `motif`), over a container whose HTTP goes to MSW. */
+export function monterPage(
+  page: ReactNode,
+  chemin = '/clients',
+  largeur = 1280,
+  motif = '/clients/*',
+): BancClients {
   simulerFenetre({ largeur });
   // jsdom lays nothing out: the list's scroller gets a window's height, so rows are built.
   vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(800);
   vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(400);
   const routeur = createMemoryRouter(
     [
-      { path: '/clients/*', element: page },
+      { path: motif, element: page },
       { path: '*', element: <p>ailleurs</p> },
     ],
     { initialEntries: [chemin] },
