@@ -15,12 +15,24 @@ import { HoteAnnonces } from '../../../core/widgets/hote_annonces.tsx';
 import { HoteModales } from '../../../core/widgets/hote_modales.tsx';
 import { clientEssai } from '../../../test/http_essai.ts';
 import type { QueryClient } from '@tanstack/react-query';
+import { sessionProvider, type SessionControleur } from '../../auth/data/session_controleur.ts';
+import type { Role } from '../../auth/domain/utilisateur.ts';
+import { utilisateurCadre } from '../../../core/shell/outils_test_cadre.tsx';
+import { ouvrirLienProvider } from '../../../core/ouvrir_lien.ts';
+
+/** A session signed in with `role` that never changes. */
+function sessionFixe(role: Role): SessionControleur {
+  const etat = { type: 'donnees', utilisateur: utilisateurCadre(role) } as const;
+  return { etat: () => etat, abonner: () => () => {} } as unknown as SessionControleur;
+}
 
 export interface BancClients {
   conteneur: Conteneur;
   requetes: QueryClient;
   routeur: Routeur;
   pressePapiers: PressePapiersFactice;
+  /** The addresses given to the opener, which refuses them all. */
+  liens: string[];
   demonter: () => void;
 }
 
@@ -30,6 +42,7 @@ export function monterPage(
   chemin = '/clients',
   largeur = 1280,
   motif = '/clients/*',
+  role: Role = 'admin',
 ): BancClients {
   simulerFenetre({ largeur });
   // jsdom lays nothing out: the list's scroller gets a window's height, so rows are built.
@@ -43,10 +56,17 @@ export function monterPage(
     { initialEntries: [chemin] },
   );
   const pressePapiers = new PressePapiersFactice();
+  const liens: string[] = [];
+  const ouvrirLien = async (adresse: string) => {
+    liens.push(adresse);
+    return false;
+  };
   const conteneur = new Conteneur([
     remplacer(clientHttpProvider, clientEssai()),
     remplacer(pressePapiersProvider, pressePapiers),
     remplacer(routerProvider, routeur),
+    remplacer(sessionProvider, sessionFixe(role)),
+    remplacer(ouvrirLienProvider, ouvrirLien),
   ]);
   const requetes = creerClientRequetes();
   requetes.setDefaultOptions({
@@ -63,7 +83,7 @@ export function monterPage(
       </QueryClientProvider>
     </FournisseurConteneur>,
   );
-  return { conteneur, requetes, routeur, pressePapiers, demonter: rendu.unmount };
+  return { conteneur, requetes, routeur, pressePapiers, liens, demonter: rendu.unmount };
 }
 
 /** One client as the server sends it, changed by `modif`. */
