@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { ADMIN, chemin, PRATICIEN, reinitialiserAvantChaqueTest, seConnecter } from './outils.ts';
 
@@ -174,4 +175,33 @@ test.describe('on a phone', () => {
     await expect(page.getByTestId('clients_recherche')).toHaveValue('Vasseur');
     await expect(page.getByText('1 client', { exact: true })).toBeVisible();
   });
+});
+
+test('the client pages and the sale panel pass the accessibility check', async ({ page }) => {
+  const verifier = async (nom: string, regles: string[] = []) => {
+    // Colours are checked once the panels' entrances are over.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState !== 'running'),
+    );
+    const resultat = await new AxeBuilder({ page }).disableRules(regles).analyze();
+    const graves = resultat.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${nom}: ${v.id}`);
+    expect(graves).toEqual([]);
+  };
+  await ouvrirClients(page);
+  await verifier('list');
+  await chercher(page, 'Vasseur');
+  await page.getByText('Héloïse Vasseur').click();
+  await expect(page.getByTestId('client_informations')).toBeVisible();
+  await verifier('record');
+  await page.getByTestId('client_vendre_forfait').click();
+  await page.locator('[data-testid^="vente_formule_"]').first().click();
+  await expect(page.getByTestId('vente_prix')).toBeVisible();
+  // The shared panel does not name its dialog yet.
+  await verifier('sale panel', ['aria-dialog-name']);
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Modifier', exact: true }).first().click();
+  await expect(page.getByTestId('client_prenom')).toHaveValue('Héloïse');
+  await verifier('form');
 });
