@@ -72,9 +72,6 @@ test.describe('on a wide window', () => {
 
   test('rows replace the pane, and Back does not walk through them', async ({ page }) => {
     await ouvrirClients(page);
-    const lignes = page.locator(
-      '[data-testid^="client_"][role="button"], a[data-testid^="client_"]',
-    );
     const premiere = page.locator('[data-testid^="client_"]').filter({ hasText: 'Cécile André' });
     await premiere.click();
     await expect(page.getByTestId('page_client_fiche')).toContainText('Cécile André');
