@@ -185,11 +185,20 @@ export function FormulaireClient({
     }
   };
 
+  // The keyboard's "next" action: Enter in a one-line field moves on to the following field.
+  const suivant = (nom: Champ) => (e: KeyboardEvent) => {
+    if (e.key !== 'Enter' || e.ctrlKey || e.altKey || e.metaKey || e.shiftKey) return;
+    const ordre = ['prenom', 'nom', 'telephone', 'email', 'remarques'] as const;
+    e.preventDefault();
+    champs.current[ordre[ordre.indexOf(nom) + 1] ?? 'remarques']?.focus();
+  };
+
   const champ = (nom: Champ, props: TextFieldProps & { cle: string }) => {
     const { cle, slotProps, ...reste } = props;
     return (
       <TextField
         {...reste}
+        onKeyDown={props.multiline === true ? undefined : suivant(nom)}
         fullWidth
         value={valeurs[nom]}
         onChange={(e) => setValeurs((v) => ({ ...v, [nom]: e.target.value }))}
