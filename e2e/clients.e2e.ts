@@ -175,12 +175,12 @@ test.describe('on a phone', () => {
 });
 
 test('the client pages and the sale panel pass the accessibility check', async ({ page }) => {
-  const verifier = async (nom: string, regles: string[] = []) => {
+  const verifier = async (nom: string) => {
     // Colours are checked once the panels' entrances are over.
     await page.waitForFunction(() =>
       document.getAnimations().every((a) => a.playState !== 'running'),
     );
-    const resultat = await new AxeBuilder({ page }).disableRules(regles).analyze();
+    const resultat = await new AxeBuilder({ page }).analyze();
     const graves = resultat.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .map((v) => `${nom}: ${v.id}`);
@@ -195,8 +195,7 @@ test('the client pages and the sale panel pass the accessibility check', async (
   await page.getByTestId('client_vendre_forfait').click();
   await page.locator('[data-testid^="vente_formule_"]').first().click();
   await expect(page.getByTestId('vente_prix')).toBeVisible();
-  // The shared panel does not name its dialog yet.
-  await verifier('sale panel', ['aria-dialog-name']);
+  await verifier('sale panel');
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: 'Modifier', exact: true }).first().click();
   await expect(page.getByTestId('client_prenom')).toHaveValue('Héloïse');
