@@ -215,23 +215,25 @@ export function FormulaireClient({
     );
   };
 
-  const noms = [
-    champ('prenom', {
-      cle: 'client_prenom',
-      label: 'Prénom',
-      autoFocus: creation && large,
-      slotProps: {
-        htmlInput: { autoCapitalize: 'words', enterKeyHint: 'next', autoComplete: 'off' },
-      },
-    }),
-    champ('nom', {
-      cle: 'client_nom',
-      label: 'Nom',
-      slotProps: {
-        htmlInput: { autoCapitalize: 'words', enterKeyHint: 'next', autoComplete: 'off' },
-      },
-    }),
-  ];
+  const noms = (
+    <>
+      {champ('prenom', {
+        cle: 'client_prenom',
+        label: 'Prénom',
+        autoFocus: creation && large,
+        slotProps: {
+          htmlInput: { autoCapitalize: 'words', enterKeyHint: 'next', autoComplete: 'off' },
+        },
+      })}
+      {champ('nom', {
+        cle: 'client_nom',
+        label: 'Nom',
+        slotProps: {
+          htmlInput: { autoCapitalize: 'words', enterKeyHint: 'next', autoComplete: 'off' },
+        },
+      })}
+    </>
+  );
 
   return (
     <Page cle="page_client_formulaire" onKeyDown={surTouche}>

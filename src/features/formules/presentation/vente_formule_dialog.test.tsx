@@ -40,7 +40,7 @@ describe('vendreFormule', () => {
     const ventes = capter('post', '/clients/9/forfaits');
     const { lectures, resultat } = ouvrir();
     expect(await screen.findByRole('dialog')).toHaveTextContent('Vendre un forfait à Léa Martin');
-    expect(lectures[0]?.url.search).toBe('?actives=1');
+    await waitFor(() => expect(lectures[0]?.url.search).toBe('?actives=1'));
     expect(screen.getByTestId('vente_valider')).toBeDisabled();
     await choisir();
     expect(screen.getByTestId('vente_prix')).toHaveValue('585,00');
