@@ -4,6 +4,7 @@ import { Calendrier } from './calendrier.ts';
 import { graineAgenda } from './graine_agenda.ts';
 import { graineCatalogue } from './graine_catalogue.ts';
 import { graineClients, graineForfaits } from './graine_clients.ts';
+import { graineHistorique } from './graine_historique.ts';
 import { graineMessages } from './graine_messages.ts';
 import { Hasard } from './hasard.ts';
 
@@ -32,13 +33,24 @@ export function graineMetier(
     hasard,
     prochainId,
   );
+  const historique = graineHistorique(
+    {
+      institutId: institut.id,
+      equipe: auth.utilisateurs.filter((u) => u.institutId === institut.id),
+      clients,
+      prestations,
+    },
+    calendrier,
+    hasard,
+    prochainId,
+  );
   return {
     clients,
     prestations,
     formules,
     forfaitsClients: forfaits,
-    paiements: [...paiements, ...agenda.paiements],
-    rendezVous: agenda.rendezVous,
+    paiements: [...historique.paiements, ...paiements, ...agenda.paiements],
+    rendezVous: [...historique.rendezVous, ...agenda.rendezVous],
     indisponibilites: agenda.indisponibilites,
     messages: graineMessages(agenda.rendezVous, clients, calendrier, prochainId),
     calcomLies: new Set([institut.id]),

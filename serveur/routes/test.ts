@@ -17,16 +17,18 @@ export function routesTest(app: FastifyInstance, etat: Etat): void {
     return { ok: u !== undefined };
   });
 
-  app.post<{ Body: { calcomInjoignable?: boolean; taillePageClients?: number } }>(
-    '/__test/options',
-    async (req) => {
-      if (typeof req.body?.calcomInjoignable === 'boolean') {
-        etat.options.calcomInjoignable = req.body.calcomInjoignable;
-      }
-      if (typeof req.body?.taillePageClients === 'number') {
-        etat.options.taillePageClients = req.body.taillePageClients;
-      }
-      return { ok: true };
-    },
-  );
+  app.post<{
+    Body: { calcomInjoignable?: boolean; taillePageClients?: number; taillePagePaiements?: number };
+  }>('/__test/options', async (req) => {
+    if (typeof req.body?.calcomInjoignable === 'boolean') {
+      etat.options.calcomInjoignable = req.body.calcomInjoignable;
+    }
+    if (typeof req.body?.taillePageClients === 'number') {
+      etat.options.taillePageClients = req.body.taillePageClients;
+    }
+    if (typeof req.body?.taillePagePaiements === 'number') {
+      etat.options.taillePagePaiements = req.body.taillePagePaiements;
+    }
+    return { ok: true };
+  });
 }
