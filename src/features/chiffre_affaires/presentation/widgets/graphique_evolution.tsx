@@ -31,7 +31,7 @@ interface BarreProps {
   onTap: () => void;
 }
 
-const _Barre = memo(function _Barre({ cle, hauteur, infobulle, actuel, onTap }: BarreProps) {
+const Barre = memo(function Barre({ cle, hauteur, infobulle, actuel, onTap }: BarreProps) {
   const c = useCouleurs();
   const [survol, setSurvol] = useState(false);
   const vif = actuel || survol;
@@ -73,7 +73,7 @@ const _Barre = memo(function _Barre({ cle, hauteur, infobulle, actuel, onTap }: 
 });
 
 /** A dashed line: dashes of 4 every 7, 1.2 wide, along its middle. */
-function _Pointilles({ couleur }: { couleur: string }) {
+function Pointilles({ couleur }: { couleur: string }) {
   return (
     <Box component="svg" aria-hidden sx={{ flex: 1, minWidth: 0, height: 2, display: 'block' }}>
       <line
@@ -125,7 +125,7 @@ export function GraphiqueEvolution({ points, mensuel, onChoisir }: GraphiqueEvol
         ))}
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex' }}>
           {points.map((p) => (
-            <_Barre
+            <Barre
               key={p.date.getTime()}
               cle={`ca_barre_${jourApi(p.date)}`}
               hauteur={hauteurBarre(p.montant, max)}
@@ -149,7 +149,7 @@ export function GraphiqueEvolution({ points, mensuel, onChoisir }: GraphiqueEvol
               pointerEvents: 'none',
             }}
           >
-            <_Pointilles couleur={c.texteSecondaire} />
+            <Pointilles couleur={c.texteSecondaire} />
             <Typography
               variant="labelSmall"
               sx={{ color: c.texteSecondaire, backgroundColor: c.surface, whiteSpace: 'nowrap' }}
