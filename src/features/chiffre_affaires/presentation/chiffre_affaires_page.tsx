@@ -186,7 +186,12 @@ export function ChiffreAffairesPage() {
           sx={{
             flex: 1,
             minHeight: 0,
-            '& > div': { height: '100%', alignItems: 'stretch' },
+            // One column of the page's width, whatever the content's own widths.
+            '& > div': {
+              height: '100%',
+              alignItems: 'stretch',
+              gridTemplateColumns: 'minmax(0, 1fr)',
+            },
             '& > div > div': { minHeight: 0, height: '100%' },
           }}
         >

@@ -88,7 +88,9 @@ export function ContenuChiffreAffaires({
   return (
     <Box ref={boite} sx={colonne}>
       <CarteTotal bilan={bilan} precedent={precedent} />
-      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '8px' }}>
+      <Box
+        sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)', gap: '8px' }}
+      >
         <Indicateur
           cle="ca_prestations"
           libelle="Prestations"
@@ -132,7 +134,7 @@ export function ContenuChiffreAffaires({
               data-disposition="colonnes"
               sx={{
                 display: 'grid',
-                gridTemplateColumns: '1fr 1fr',
+                gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)',
                 gap: '8px',
                 alignItems: 'start',
               }}
