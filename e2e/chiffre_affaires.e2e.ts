@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ADMIN, aujourdhui, chemin, reinitialiserAvantChaqueTest, seConnecter } from './outils.ts';
+import { ADMIN, aujourdhui, reinitialiserAvantChaqueTest, seConnecter } from './outils.ts';
 
 reinitialiserAvantChaqueTest();
 
