@@ -10,7 +10,7 @@ import { useEtatAsynchrone } from '../../../core/requetes/etat_asynchrone.ts';
 import { BoutonRecherche } from '../../../core/shell/bouton_recherche.tsx';
 import { useFenetreLarge } from '../../../core/theme/largeurs.ts';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
-import { TirerPourRafraichir } from '../../../core/ui/tirer_pour_rafraichir.tsx';
+import { DefilementRafraichissable } from '../../../core/ui/defilement_rafraichissable.tsx';
 import { useLargeur } from '../../../core/ui/use_largeur.ts';
 import { useMonte } from '../../../core/use_monte.ts';
 import { useSession } from '../../auth/data/session_controleur.ts';
@@ -117,67 +117,60 @@ export function AccueilPage() {
         </Box>
       )}
       <Box ref={corps} sx={{ flex: 1, minHeight: 0 }}>
-        <TirerPourRafraichir onRafraichir={rafraichir}>
-          <Box
-            sx={{
-              height: '100%',
-              overflowY: 'auto',
-              padding: '16px 16px 32px',
-              boxSizing: 'border-box',
-            }}
-          >
-            <Box sx={{ maxWidth: 1200, margin: '0 auto' }}>
-              <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Typography
-                    variant="labelMedium"
-                    component="p"
-                    sx={{ color: c.texteSecondaire, letterSpacing: '0.66px' }}
-                  >
-                    {format(maintenant, 'EEEE d MMMM', { locale: fr }).toUpperCase()}
-                  </Typography>
-                  <Typography variant="headlineLarge" component="h1">
-                    {`Bonjour ${utilisateur?.prenom ?? ''}`}
-                  </Typography>
-                  <Typography
-                    variant="bodyLarge"
-                    data-testid="accueil_resume"
-                    sx={{ color: c.texteSecondaire }}
-                  >
-                    {resume}
-                  </Typography>
-                </Box>
-                {large && <BoutonNotifications />}
-              </Box>
-              <Box
-                data-disposition={deux ? 'colonnes' : 'colonne'}
-                sx={
-                  deux
-                    ? {
-                        display: 'grid',
-                        gridTemplateColumns: 'minmax(0, 3fr) minmax(0, 2fr)',
-                        gap: '24px',
-                        alignItems: 'start',
-                        marginTop: '24px',
-                      }
-                    : { ...colonne, marginTop: '24px' }
-                }
+        <DefilementRafraichissable
+          onRafraichir={rafraichir}
+          largeurMax={1200}
+          marges="16px 16px 32px"
+        >
+          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography
+                variant="labelMedium"
+                component="p"
+                sx={{ color: c.texteSecondaire, letterSpacing: '0.66px' }}
               >
-                {deux ? (
-                  <>
-                    <Box sx={colonne}>{gauche}</Box>
-                    <Box sx={colonne}>{droite}</Box>
-                  </>
-                ) : (
-                  <>
-                    {gauche}
-                    {droite}
-                  </>
-                )}
-              </Box>
+                {format(maintenant, 'EEEE d MMMM', { locale: fr }).toUpperCase()}
+              </Typography>
+              <Typography variant="headlineLarge" component="h1">
+                {`Bonjour ${utilisateur?.prenom ?? ''}`}
+              </Typography>
+              <Typography
+                variant="bodyLarge"
+                data-testid="accueil_resume"
+                sx={{ color: c.texteSecondaire }}
+              >
+                {resume}
+              </Typography>
             </Box>
+            {large && <BoutonNotifications />}
           </Box>
-        </TirerPourRafraichir>
+          <Box
+            data-disposition={deux ? 'colonnes' : 'colonne'}
+            sx={
+              deux
+                ? {
+                    display: 'grid',
+                    gridTemplateColumns: 'minmax(0, 3fr) minmax(0, 2fr)',
+                    gap: '24px',
+                    alignItems: 'start',
+                    marginTop: '24px',
+                  }
+                : { ...colonne, marginTop: '24px' }
+            }
+          >
+            {deux ? (
+              <>
+                <Box sx={colonne}>{gauche}</Box>
+                <Box sx={colonne}>{droite}</Box>
+              </>
+            ) : (
+              <>
+                {gauche}
+                {droite}
+              </>
+            )}
+          </Box>
+        </DefilementRafraichissable>
       </Box>
     </Box>
   );

@@ -9,6 +9,7 @@ import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
 import { CarteSection } from '../../../core/ui/carte_section.tsx';
 import { Touche } from '../../../core/ui/touche.tsx';
 import { ouvrirPalette } from '../../recherche/presentation/ouvrir_palette.ts';
+import { styleLigne } from './style_ligne.ts';
 
 const GLYPHE_CARET = 0xe13a;
 
@@ -61,20 +62,7 @@ export function actionsRapides(estAdmin: boolean, navigateur: Navigateur, aujour
 function BoutonActionRapide({ action, large }: { action: ActionRapide; large: boolean }) {
   const c = useCouleurs();
   return (
-    <ButtonBase
-      data-testid={action.cle}
-      onClick={action.ouvrir}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '12px',
-        padding: '8px',
-        borderRadius: '14px',
-        textAlign: 'left',
-        '&:hover': { backgroundColor: c.surfaceVariante },
-        '&.Mui-focusVisible': { outline: `2px solid ${c.primaire}`, outlineOffset: 2 },
-      }}
-    >
+    <ButtonBase data-testid={action.cle} onClick={action.ouvrir} sx={styleLigne(c)}>
       <Box
         sx={{
           width: 36,

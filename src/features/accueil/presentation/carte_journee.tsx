@@ -19,6 +19,7 @@ import { couleursStatut } from '../../rendez_vous/presentation/widgets/couleurs_
 import { PastilleStatut } from '../../rendez_vous/presentation/widgets/pastille_statut.tsx';
 import { useGestesCarte } from '../../rendez_vous/presentation/widgets/use_gestes_carte.ts';
 import { aEncaisserMaintenant, frise } from './regles_accueil.ts';
+import { styleLigne } from './style_ligne.ts';
 
 const GLYPHE_FLECHE = 0xe06c;
 const GLYPHE_ENCAISSER = 0xe554;
@@ -70,18 +71,7 @@ function LigneFrise({ r, passe, maintenant }: { r: RendezVous; passe: boolean; m
       tabIndex={0}
       aria-haspopup="menu"
       {...proprietes}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '12px',
-        padding: '8px',
-        borderRadius: '14px',
-        cursor: 'pointer',
-        userSelect: 'none',
-        WebkitTouchCallout: 'none',
-        '&:hover': { backgroundColor: c.surfaceVariante },
-        '&:focus-visible': { outline: `2px solid ${c.primaire}`, outlineOffset: 2 },
-      }}
+      sx={{ ...styleLigne(c), cursor: 'pointer', userSelect: 'none', WebkitTouchCallout: 'none' }}
     >
       <Typography
         variant="labelLarge"

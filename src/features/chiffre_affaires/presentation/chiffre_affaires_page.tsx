@@ -14,7 +14,7 @@ import { useReferenceFournisseurs } from '../../../core/reference_fournisseurs.t
 import { useEtatAsynchrone, useInvalider } from '../../../core/requetes/etat_asynchrone.ts';
 import { BarrePeriode } from '../../../core/ui/barre_periode.tsx';
 import { MessageErreur } from '../../../core/ui/message_erreur.tsx';
-import { TirerPourRafraichir } from '../../../core/ui/tirer_pour_rafraichir.tsx';
+import { DefilementRafraichissable } from '../../../core/ui/defilement_rafraichissable.tsx';
 import { TransitionPeriode } from '../../../core/ui/transition_periode.tsx';
 import { useMonte } from '../../../core/use_monte.ts';
 import { BoutonNotifications } from '../../notifications/presentation/bouton_notifications.tsx';
@@ -116,26 +116,15 @@ export function ChiffreAffairesPage() {
     );
   } else {
     contenu = (
-      <TirerPourRafraichir onRafraichir={rafraichir}>
-        <Box
-          sx={{
-            height: '100%',
-            overflowY: 'auto',
-            padding: '8px 16px 24px',
-            boxSizing: 'border-box',
-          }}
-        >
-          <Box sx={{ maxWidth: 1000, margin: '0 auto' }}>
-            <ContenuChiffreAffaires
-              bilan={bilan.valeur}
-              periode={periode}
-              vue={vue}
-              precedent={libellePrecedent(vue, date)}
-              onChoisir={choisirPoint}
-            />
-          </Box>
-        </Box>
-      </TirerPourRafraichir>
+      <DefilementRafraichissable onRafraichir={rafraichir} largeurMax={1000} marges="8px 16px 24px">
+        <ContenuChiffreAffaires
+          bilan={bilan.valeur}
+          periode={periode}
+          vue={vue}
+          precedent={libellePrecedent(vue, date)}
+          onChoisir={choisirPoint}
+        />
+      </DefilementRafraichissable>
     );
   }
 
