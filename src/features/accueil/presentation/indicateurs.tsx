@@ -65,7 +65,6 @@ export function Indicateurs({ aEncaisser }: { aEncaisser: readonly RendezVous[] 
       <ButtonBase
         data-testid="accueil_chiffre_affaires"
         onClick={() => navigateur.aller('/chiffre-affaires')}
-        aria-label="Chiffre d'affaires"
         sx={{
           display: 'grid',
           gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)',

@@ -56,8 +56,12 @@ export function lancer(
   return { rendu, routeur: conteneur.lire(routerProvider), jetons };
 }
 
-/** An empty day, and no figures, for the home page that the signed-in tests land on. */
+/**
+ * An empty day, and no figures, for the home page that the signed-in tests land on; its
+ * code is loaded beforehand, so that landing does not wait for it on a busy machine.
+ */
 export function journeeVide(serveur: SetupServer): void {
+  beforeAll(() => import('../../accueil/presentation/accueil_page.tsx'), 60_000);
   beforeEach(() => {
     serveur.use(
       http.get(`${API}/rendez-vous`, () => HttpResponse.json({ data: [] })),
