@@ -6,7 +6,7 @@ import { remplacer } from '../../../core/conteneur.ts';
 import { routerProvider } from '../../../core/router/router_provider.ts';
 import { API, serveurEssai } from '../../../test/http_essai.ts';
 import { bilanJson } from '../../chiffre_affaires/domain/bilan_chiffre_affaires.fixture.ts';
-import { rendezVousJson } from '../../rendez_vous/domain/rendez_vous.fixture.ts';
+import { rendezVousDuJourJson } from './rendez_vous_jour.fixture.ts';
 import { monterHotes, oublierHotes } from '../../rendez_vous/presentation/outils_test_actions.tsx';
 import { sessionEssai } from '../../rendez_vous/presentation/session_essai.ts';
 import type { Role } from '../../auth/domain/utilisateur.ts';
@@ -18,15 +18,7 @@ afterEach(() => act(oublierHotes));
 const ECHEC = () => HttpResponse.json({ message: 'Service indisponible.' }, { status: 503 });
 
 function rdv(id: number, minutes: number, modif: (o: Record<string, unknown>) => void = () => {}) {
-  const debut = new Date(Date.now() + minutes * 60_000);
-  return rendezVousJson((o) => {
-    o['id'] = id;
-    o['debut'] = debut.toISOString();
-    o['fin'] = new Date(debut.getTime() + 3_600_000).toISOString();
-    o['statut'] = 'reserve';
-    o['forfait'] = null;
-    modif(o);
-  });
+  return rendezVousDuJourJson(id, new Date(Date.now() + minutes * 60_000), modif);
 }
 
 function repondre(agenda: () => Response, bilan: () => Response = ECHEC) {

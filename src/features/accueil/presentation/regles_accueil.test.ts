@@ -1,5 +1,5 @@
 import { RendezVous } from '../../rendez_vous/domain/rendez_vous.ts';
-import { rendezVousJson } from '../../rendez_vous/domain/rendez_vous.fixture.ts';
+import { rendezVousDuJourJson } from './rendez_vous_jour.fixture.ts';
 import {
   aEncaisserMaintenant,
   deuxColonnesAccueil,
@@ -16,16 +16,7 @@ function rdv(
   debut: Date,
   modif: (o: Record<string, unknown>) => void = () => {},
 ): RendezVous {
-  return RendezVous.fromJson(
-    rendezVousJson((o) => {
-      o['id'] = id;
-      o['debut'] = debut.toISOString();
-      o['fin'] = new Date(debut.getTime() + 3_600_000).toISOString();
-      o['statut'] = 'reserve';
-      o['forfait'] = null;
-      modif(o);
-    }),
-  );
+  return RendezVous.fromJson(rendezVousDuJourJson(id, debut, modif));
 }
 
 describe('aEncaisserMaintenant', () => {
