@@ -10,6 +10,8 @@ export interface OptionsServeur {
   modeTest: boolean;
   /** Page size of the client list. */
   taillePageClients: number;
+  /** Page size of the revenue's payments. */
+  taillePagePaiements: number;
   /** Simulates an unreachable online booking service. */
   calcomInjoignable: boolean;
   /** Simulates Cal.com refusing the institute's API key. */

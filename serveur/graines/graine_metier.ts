@@ -5,6 +5,7 @@ import { graineAgenda } from './graine_agenda.ts';
 import { graineCalcom } from './graine_calcom.ts';
 import { graineCatalogue } from './graine_catalogue.ts';
 import { graineClients, graineForfaits } from './graine_clients.ts';
+import { graineHistorique } from './graine_historique.ts';
 import { graineMessages } from './graine_messages.ts';
 import { Hasard } from './hasard.ts';
 import { graineVitrine } from './graine_vitrine.ts';
@@ -35,13 +36,29 @@ export function graineMetier(
     prochainId,
   );
   const vitrine = graineVitrine(institut.id, formules, prestations, prochainId, calendrier);
+  const historique = graineHistorique(
+    {
+      institutId: institut.id,
+      equipe: auth.utilisateurs.filter((u) => u.institutId === institut.id),
+      clients,
+      prestations,
+    },
+    calendrier,
+    hasard,
+    prochainId,
+  );
   return {
     clients: vitrine === null ? clients : [...clients, vitrine.client],
     prestations,
     formules,
     forfaitsClients: [...forfaits, ...(vitrine?.forfaits ?? [])],
-    paiements: [...paiements, ...agenda.paiements, ...(vitrine?.paiements ?? [])],
-    rendezVous: [...agenda.rendezVous, ...(vitrine?.rendezVous ?? [])],
+    paiements: [
+      ...historique.paiements,
+      ...paiements,
+      ...agenda.paiements,
+      ...(vitrine?.paiements ?? []),
+    ],
+    rendezVous: [...historique.rendezVous, ...agenda.rendezVous, ...(vitrine?.rendezVous ?? [])],
     indisponibilites: agenda.indisponibilites,
     messages: graineMessages(agenda.rendezVous, clients, calendrier, prochainId),
     calcom: new Map([[institut.id, graineCalcom(agenda.rendezVous, prochainId, calendrier)]]),

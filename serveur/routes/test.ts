@@ -25,6 +25,7 @@ export function routesTest(app: FastifyInstance, etat: Etat): void {
       calcomInjoignable?: boolean;
       calcomRefuse?: boolean;
       taillePageClients?: number;
+      taillePagePaiements?: number;
       rythmeEnvoiCampagnesMs?: number;
       envoiConfigure?: boolean;
     };
@@ -47,6 +48,9 @@ export function routesTest(app: FastifyInstance, etat: Etat): void {
     }
     if (typeof req.body?.taillePageClients === 'number') {
       etat.options.taillePageClients = req.body.taillePageClients;
+    }
+    if (typeof req.body?.taillePagePaiements === 'number') {
+      etat.options.taillePagePaiements = req.body.taillePagePaiements;
     }
     return { ok: true };
   });

@@ -75,10 +75,21 @@ export function construireRoutes(lireEtat: () => EtatSession): RouteObject[] {
             };
           },
           children: [
-            { index: true, lazy: provisoire('accueil', 'Accueil') },
+            {
+              index: true,
+              lazy: async () => {
+                const { AccueilPage } =
+                  await import('../../features/accueil/presentation/accueil_page.tsx');
+                return { Component: AccueilPage };
+              },
+            },
             {
               path: 'chiffre-affaires',
-              lazy: provisoire('chiffre_affaires', "Chiffre d'affaires"),
+              lazy: async () => {
+                const { ChiffreAffairesPage } =
+                  await import('../../features/chiffre_affaires/presentation/chiffre_affaires_page.tsx');
+                return { Component: ChiffreAffairesPage };
+              },
             },
             {
               path: 'campagnes',

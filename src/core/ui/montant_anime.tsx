@@ -12,13 +12,15 @@ export interface MontantAnimeProps {
   /** The amount in cents to count towards. */
   centimes: number;
   style?: StyleTexte;
+  /** Element key. */
+  cle?: string;
 }
 
 /**
  * An amount that counts towards `centimes`: from 0 on first display, then from the amount shown
  * to each new one, in 600 ms (at once under reduced motion).
  */
-export function MontantAnime({ centimes, style = 'bodyLarge' }: MontantAnimeProps) {
+export function MontantAnime({ centimes, style = 'bodyLarge', cle }: MontantAnimeProps) {
   const reduit = useMouvementReduit();
   const [affiche, setAffiche] = useState(0);
   // The value on screen, where the next run starts.
@@ -46,6 +48,7 @@ export function MontantAnime({ centimes, style = 'bodyLarge' }: MontantAnimeProp
     <Typography
       variant={style}
       component="span"
+      data-testid={cle}
       sx={{ fontFeatureSettings: CHIFFRES_TABULAIRES, whiteSpace: 'nowrap' }}
     >
       {formaterPrix(Math.round(montre))}

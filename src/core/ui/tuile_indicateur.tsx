@@ -27,7 +27,15 @@ export function TuileIndicateur({
 }: TuileIndicateurProps) {
   const c = useCouleurs();
   return (
-    <Card sx={{ margin: 0, padding: 2, display: 'flex', flexDirection: 'column' }}>
+    <Card
+      sx={{
+        margin: 0,
+        padding: 2,
+        display: 'flex',
+        flexDirection: 'column',
+        containerType: 'inline-size',
+      }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
         <Icone code={icone} taille={16} couleur={c.texteSecondaire} />
         <Typography
@@ -41,7 +49,9 @@ export function TuileIndicateur({
         variant="headlineSmall"
         sx={{
           marginTop: '4px',
-          fontSize: '28px',
+          // A narrow tile shrinks its figure rather than overflow it.
+          fontSize: 'min(28px, 16cqi)',
+          whiteSpace: 'nowrap',
           lineHeight: 36 / 28,
           fontFeatureSettings: CHIFFRES_TABULAIRES,
           color: alerte ? c.attention : c.texte,

@@ -1,4 +1,7 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderResult } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import type { SetupServer } from 'msw/node';
 import { createMemoryRouter } from 'react-router';
 import { clientHttpProvider } from '../../../core/api/client_http.ts';
 import {
@@ -15,7 +18,7 @@ import {
 } from '../../../core/router/router_provider.ts';
 import { jetonStockageProvider } from '../../../core/stockage/jeton_stockage.ts';
 import { AvecTheme, simulerFenetre } from '../../../core/theme/outils_test.tsx';
-import { clientEssai } from '../../../test/http_essai.ts';
+import { API, clientEssai } from '../../../test/http_essai.ts';
 import { JetonsEnMemoire } from '../../../test/jetons_en_memoire.ts';
 
 export interface Application {
@@ -41,10 +44,29 @@ export function lancer(
   ]);
   const rendu = render(
     <FournisseurConteneur conteneur={conteneur}>
-      <AvecTheme>
-        <RacineRouteur />
-      </AvecTheme>
+      <QueryClientProvider
+        client={new QueryClient({ defaultOptions: { queries: { retry: false } } })}
+      >
+        <AvecTheme>
+          <RacineRouteur />
+        </AvecTheme>
+      </QueryClientProvider>
     </FournisseurConteneur>,
   );
   return { rendu, routeur: conteneur.lire(routerProvider), jetons };
+}
+
+/**
+ * An empty day, and no figures, for the home page that the signed-in tests land on; its
+ * code is loaded beforehand, so that landing does not wait for it on a busy machine.
+ */
+export function journeeVide(serveur: SetupServer): void {
+  beforeAll(() => import('../../accueil/presentation/accueil_page.tsx'), 60_000);
+  beforeEach(() => {
+    serveur.use(
+      http.get(`${API}/rendez-vous`, () => HttpResponse.json({ data: [] })),
+      http.get(`${API}/indisponibilites`, () => HttpResponse.json({ data: [] })),
+      http.get(`${API}/chiffre-affaires`, () => new HttpResponse(null, { status: 503 })),
+    );
+  });
 }

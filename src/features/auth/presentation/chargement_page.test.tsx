@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { API, serveurEssai } from '../../../test/http_essai.ts';
-import { lancer } from './application_test.tsx';
+import { journeeVide, lancer } from './application_test.tsx';
 
 const UTILISATEUR = {
   id: 2,
@@ -17,6 +17,7 @@ const UTILISATEUR = {
 };
 
 const serveur = serveurEssai();
+journeeVide(serveur);
 
 describe('ChargementPage', () => {
   it('shows the splash while the stored session loads, then the home page', async () => {

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { API, serveurEssai } from '../../../test/http_essai.ts';
-import { lancer } from './application_test.tsx';
+import { journeeVide, lancer } from './application_test.tsx';
 
 const UTILISATEUR = {
   id: 1,
@@ -17,6 +17,7 @@ const UTILISATEUR = {
 };
 
 const serveur = serveurEssai();
+journeeVide(serveur);
 
 /** Answers the login with `reponse` and records every body sent. */
 function repondreConnexion(reponse: () => Response | Promise<Response>): unknown[] {

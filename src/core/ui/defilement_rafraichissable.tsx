@@ -1,0 +1,28 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { TirerPourRafraichir } from './tirer_pour_rafraichir.tsx';
+
+export interface DefilementRafraichissableProps {
+  onRafraichir: () => Promise<unknown>;
+  /** The content's greatest width, centred. */
+  largeurMax: number;
+  /** Inner margins, as CSS. */
+  marges: string;
+  children: ReactNode;
+}
+
+/** A page body that scrolls, centred at a greatest width, and refreshes on a pull. */
+export function DefilementRafraichissable({
+  onRafraichir,
+  largeurMax,
+  marges,
+  children,
+}: DefilementRafraichissableProps) {
+  return (
+    <TirerPourRafraichir onRafraichir={onRafraichir}>
+      <Box sx={{ height: '100%', overflowY: 'auto', padding: marges, boxSizing: 'border-box' }}>
+        <Box sx={{ maxWidth: largeurMax, margin: '0 auto' }}>{children}</Box>
+      </Box>
+    </TirerPourRafraichir>
+  );
+}
