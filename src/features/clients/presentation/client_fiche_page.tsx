@@ -34,7 +34,7 @@ import { Page } from './page.tsx';
 import { ouvrirRendezVous } from './panneau_rendez_vous_client.tsx';
 import { RemarquesClient } from './remarques_client.tsx';
 import { repartirRendezVous } from './resume_client.ts';
-import { useLargeur } from './use_largeur.ts';
+import { useLargeur } from '../../../core/ui/use_largeur.ts';
 import { useDansVoletClients } from './volet_detail.tsx';
 
 const _MODIFIER = 0xe3b4;
