@@ -15,6 +15,8 @@ import { routesClients } from './routes/clients.ts';
 import { routesEquipe } from './routes/equipe.ts';
 import { routesFormules } from './routes/formules.ts';
 import { routesIndisponibilites } from './routes/indisponibilites.ts';
+import { routesMessages } from './routes/messages.ts';
+import { routesPersonnel } from './routes/personnel.ts';
 import { routesPrestations } from './routes/prestations.ts';
 import { routesRendezVous } from './routes/rendez_vous.ts';
 import { routesConfidentialite } from './routes/confidentialite.ts';
@@ -49,6 +51,8 @@ export async function construireServeur(
       routesRendezVous(api, etat);
       routesEquipe(api, etat);
       routesIndisponibilites(api, etat);
+      routesPersonnel(api, etat);
+      routesMessages(api, etat);
     },
     { prefix: '/api/v1' },
   );

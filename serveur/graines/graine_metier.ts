@@ -4,6 +4,7 @@ import { Calendrier } from './calendrier.ts';
 import { graineAgenda } from './graine_agenda.ts';
 import { graineCatalogue } from './graine_catalogue.ts';
 import { graineClients, graineForfaits } from './graine_clients.ts';
+import { graineMessages } from './graine_messages.ts';
 import { Hasard } from './hasard.ts';
 
 /** The demo institute's records, built around `maintenant`; its Cal.com account is linked. */
@@ -39,6 +40,7 @@ export function graineMetier(
     paiements: [...paiements, ...agenda.paiements],
     rendezVous: agenda.rendezVous,
     indisponibilites: agenda.indisponibilites,
+    messages: graineMessages(agenda.rendezVous, clients, calendrier, prochainId),
     calcomLies: new Set([institut.id]),
   };
 }

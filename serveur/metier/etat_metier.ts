@@ -142,6 +142,25 @@ export interface IndisponibiliteServeur {
 }
 
 /** The business records of the stand-in, in memory; lists keep the catalogue's order. */
+export type CanalMessage = 'sms' | 'email';
+export type TypeMessage = 'confirmation' | 'rappel_veille' | 'rappel_jour' | 'remerciement';
+export type StatutMessage = 'en_attente' | 'envoye' | 'recu' | 'echec' | 'abandonne';
+
+/** One automatic message sent to a client about an appointment. */
+export interface MessageServeur {
+  id: number;
+  rendezVousId: number;
+  type: TypeMessage;
+  canal: CanalMessage;
+  destinataire: string;
+  statut: StatutMessage;
+  erreur: string | null;
+  envoyeLe: Instant | null;
+  creeLe: Instant;
+  sujet: string | null;
+  contenu: string;
+}
+
 export interface EtatMetier {
   clients: ClientServeur[];
   prestations: PrestationServeur[];
@@ -150,6 +169,7 @@ export interface EtatMetier {
   paiements: PaiementServeur[];
   rendezVous: RendezVousServeur[];
   indisponibilites: IndisponibiliteServeur[];
+  messages: MessageServeur[];
   /** Institutes whose Cal.com account is linked (online booking). */
   calcomLies: Set<number>;
 }
@@ -163,6 +183,7 @@ export function etatMetierVide(): EtatMetier {
     paiements: [],
     rendezVous: [],
     indisponibilites: [],
+    messages: [],
     calcomLies: new Set(),
   };
 }

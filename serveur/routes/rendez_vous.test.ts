@@ -493,3 +493,36 @@ describe('appointments of another institute', () => {
     expect(liste.some((r) => r.id === rdv.id)).toBe(false);
   });
 });
+
+describe('putting an appointment back to booked', () => {
+  it('never refuses the undo of "done", even in the past inside a closing; a reactivation meets it', async () => {
+    const banc = await Banc.demarrer();
+    const passes = banc.etat.metier.rendezVous.filter((r) => r.debut < Date.now() - 86_400_000);
+    const [fait, annule] = passes;
+    if (fait === undefined || annule === undefined) throw new Error('graine');
+    const jour = jourDe(fait.debut, FUSEAU);
+    Object.assign(annule, {
+      debut: fait.debut,
+      fin: fait.fin,
+      userId: fait.userId,
+      statut: 'annule',
+      forfaitClientId: null,
+    });
+    fait.statut = 'effectue';
+    await banc.donnees('POST', '/indisponibilites', {
+      type: 'fermeture',
+      motif: 'autre',
+      journee_entiere: true,
+      date_debut: jour,
+      date_fin: jour,
+      note: null,
+    });
+    const annulation = await banc.appeler('PATCH', `/rendez-vous/${fait.id}`, {
+      statut: 'reserve',
+    });
+    expect(annulation.statusCode).toBe(200);
+    const reprise = await banc.appeler('PATCH', `/rendez-vous/${annule.id}`, { statut: 'reserve' });
+    expect(reprise.statusCode).toBe(409);
+    expect(reprise.json<{ error: string }>().error).toBe('indisponible');
+  });
+});

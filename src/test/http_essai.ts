@@ -44,7 +44,11 @@ export async function corpsJson(request: Request): Promise<Record<string, unknow
   return texte === '' ? null : (JSON.parse(texte) as Record<string, unknown>);
 }
 
-type Capteur = (methode: MethodeHttp, chemin: string, reponse?: () => Response) => RequeteRecue[];
+type Capteur = (
+  methode: MethodeHttp,
+  chemin: string,
+  reponse?: () => Response | Promise<Response>,
+) => RequeteRecue[];
 
 /**
  * Gives a function that answers `methode` on `chemin` (under `API`) with `reponse`,

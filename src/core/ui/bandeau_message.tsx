@@ -82,7 +82,7 @@ export function BandeauMessage({
             {titre}
           </Typography>
         )}
-        <Typography variant="bodyMedium" sx={{ color: style.texte }}>
+        <Typography variant="bodyMedium" sx={{ color: style.texte, whiteSpace: 'pre-line' }}>
           {message}
         </Typography>
       </Box>

@@ -4,7 +4,7 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { ReactNode } from 'react';
 import { useFenetreLarge } from '../theme/largeurs';
 import { useCouleurs } from '../theme/use_couleurs';
-import { FermerPanneauContexte } from './fermer_panneau';
+import { FermerPanneauContexte, VerrouPanneauContexte } from './fermer_panneau';
 import { useHauteurClavier } from './hauteur_clavier';
 import { magasinModales, type ModaleOuverte } from './modales_magasin';
 
@@ -24,7 +24,11 @@ function PanneauAdaptatif({ modale, enfant }: { modale: ModaleOuverte; enfant: R
   const clavier = useHauteurClavier();
   const fermer = () => modale.fermer(undefined);
   const contenu = (
-    <FermerPanneauContexte.Provider value={modale.fermer}>{enfant}</FermerPanneauContexte.Provider>
+    <FermerPanneauContexte.Provider value={modale.fermer}>
+      <VerrouPanneauContexte.Provider value={modale.verrouiller}>
+        {enfant}
+      </VerrouPanneauContexte.Provider>
+    </FermerPanneauContexte.Provider>
   );
 
   if (large) {

@@ -43,7 +43,9 @@ function DialogueConfirmation({
       <DialogTitle sx={{ paddingTop: 3 }}>{titre}</DialogTitle>
       {message !== undefined && (
         <DialogContent>
-          <DialogContentText sx={{ maxWidth: 400 }}>{message}</DialogContentText>
+          <DialogContentText sx={{ maxWidth: 400, whiteSpace: 'pre-line' }}>
+            {message}
+          </DialogContentText>
         </DialogContent>
       )}
       <DialogActions sx={{ padding: '0 24px 24px', gap: 1 }}>

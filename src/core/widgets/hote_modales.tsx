@@ -13,6 +13,7 @@ export function HoteModales() {
         ouvert: m.ouvert,
         fermer: (valeur) => magasinModales.fermer(m.id, valeur),
         sortie: () => magasinModales.retirer(m.id),
+        verrouiller: (verrou) => magasinModales.verrouiller(m.id, verrou),
       })}
     </Fragment>
   ));

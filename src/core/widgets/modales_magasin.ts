@@ -8,11 +8,14 @@ export interface ModaleOuverte {
   readonly fermer: (valeur?: unknown) => void;
   /** Removes the view once its exit transition is over. */
   readonly sortie: () => void;
+  /** While locked, nothing closes the view (barrier, Escape, drag, back, navigation). */
+  readonly verrouiller: (verrou: boolean) => void;
 }
 
 export interface Modale {
   readonly id: number;
   readonly ouvert: boolean;
+  readonly verrouille?: boolean;
   readonly rendu: (modale: ModaleOuverte) => ReactNode;
   readonly resoudre: (valeur: unknown) => void;
 }
@@ -50,9 +53,12 @@ export const magasinModales = {
   },
   fermer(id: number, valeur: unknown): void {
     const modale = _modales.find((m) => m.id === id);
-    if (modale === undefined || !modale.ouvert) return;
+    if (modale === undefined || !modale.ouvert || modale.verrouille === true) return;
     modale.resoudre(valeur);
     _publier(_modales.map((m) => (m.id === id ? { ...m, ouvert: false } : m)));
+  },
+  verrouiller(id: number, verrou: boolean): void {
+    _modales = _modales.map((m) => (m.id === id ? { ...m, verrouille: verrou } : m));
   },
   retirer(id: number): void {
     _publier(_modales.filter((m) => m.id !== id));

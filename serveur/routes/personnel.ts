@@ -1,0 +1,34 @@
+import type { FastifyInstance } from 'fastify';
+import { administrateur, utilisateur } from '../acces.ts';
+import { lireCorps } from '../auth/corps.ts';
+import type { Etat } from '../etat.ts';
+import { utilisateurJson } from '../etat_auth.ts';
+import { Champs } from '../metier/champs.ts';
+import { COULEURS_AGENDA } from '../metier/etat_metier.ts';
+import { membre } from '../metier/institut.ts';
+import { champsInvalides, introuvable, lireId } from '../reponses.ts';
+
+interface AvecId {
+  Params: { id: string };
+}
+
+/** The institute's staff accounts: administrators only. */
+export function routesPersonnel(api: FastifyInstance, etat: Etat): void {
+  api.patch<AvecId>('/personnel/:id', { preHandler: administrateur(etat) }, async (req, reply) => {
+    const institutId = utilisateur(req).institutId;
+    const id = lireId(req.params.id);
+    const compte = id === null ? undefined : membre(etat, institutId, id);
+    if (compte === undefined) return introuvable(reply, 'Compte introuvable.');
+    const corps = lireCorps(req.body);
+    if ('couleur_agenda' in corps) {
+      const champs = new Champs(corps);
+      const couleur =
+        corps['couleur_agenda'] === null
+          ? null
+          : champs.choix('couleur_agenda', COULEURS_AGENDA, 'Choisissez une couleur de la liste.');
+      if (!champs.valide) return champsInvalides(reply, champs.erreurs);
+      compte.couleurAgenda = couleur;
+    }
+    return { data: utilisateurJson(compte, undefined) };
+  });
+}

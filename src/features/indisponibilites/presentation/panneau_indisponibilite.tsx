@@ -1,0 +1,511 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Switch from '@mui/material/Switch';
+import TextField from '@mui/material/TextField';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import Typography from '@mui/material/Typography';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { format } from 'date-fns';
+import { fr } from 'date-fns/locale';
+import { useState } from 'react';
+import { ApiException } from '../../../core/api/api_exception.ts';
+import { useConteneur } from '../../../core/conteneur.ts';
+import { routerProvider } from '../../../core/router/router_provider.ts';
+import { Icone } from '../../../core/theme/icone.tsx';
+import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
+import { BandeauMessage, type TonBandeau } from '../../../core/ui/bandeau_message.tsx';
+import { TitreSection } from '../../../core/ui/titre_section.tsx';
+import { useMonte } from '../../../core/use_monte.ts';
+import { annoncer } from '../../../core/widgets/annoncer.ts';
+import { confirmer } from '../../../core/widgets/confirmer.tsx';
+import { useFermerPanneau, useVerrouPanneau } from '../../../core/widgets/fermer_panneau.ts';
+import { PanneauChoix } from '../../../core/widgets/panneau_choix.tsx';
+import { useSession } from '../../auth/data/session_controleur.ts';
+import { equipeProvider } from '../../rendez_vous/data/rendez_vous_providers.ts';
+import { indisponibilitesRepositoryProvider } from '../data/indisponibilites_providers.ts';
+import { DonneesIndisponibilite } from '../domain/donnees_indisponibilite.ts';
+import type { Indisponibilite } from '../domain/indisponibilite.ts';
+import type { IndisponibiliteEnregistree } from '../domain/indisponibilite_enregistree.ts';
+import { MotifIndisponibilite } from '../domain/motif_indisponibilite.ts';
+import type { TypeIndisponibilite } from '../domain/type_indisponibilite.ts';
+import { SelecteurDateHeure } from './selecteur_date_heure.tsx';
+
+const ERREUR_INATTENDUE = 'Une erreur est survenue.';
+
+function _jourLocal(d: Date): Date {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
+function _heure(d: Date | null, h: number): Date {
+  const base = new Date(2000, 0, 1, h, 0);
+  return d === null ? base : new Date(2000, 0, 1, d.getHours(), d.getMinutes());
+}
+
+function _aLHeure(jour: Date, heure: Date): Date {
+  return new Date(
+    jour.getFullYear(),
+    jour.getMonth(),
+    jour.getDate(),
+    heure.getHours(),
+    heure.getMinutes(),
+  );
+}
+
+function EtatCalcom({ i, reessayer }: { i: Indisponibilite; reessayer?: () => void }) {
+  const manquants = i.personnesCalcom
+    .filter((p) => !p.synchronisee)
+    .map((p) => p.erreur ?? p.email);
+  const etat: { ton: TonBandeau; texte: string } | null = (() => {
+    switch (i.etatCalcom) {
+      case 'bloquee':
+        return {
+          ton: 'succes',
+          texte: 'Bloqué sur Cal.com : personne ne peut réserver en ligne ces jours-là.',
+        };
+      case 'enCours':
+        return { ton: 'info', texte: 'Report sur Cal.com en cours…' };
+      case 'partielle':
+      case 'erreur':
+        return {
+          ton: 'erreur',
+          texte: ['Pas entièrement bloqué sur Cal.com :', ...manquants].join('\n'),
+        };
+      case 'plageHoraire':
+        return { ton: 'info', texte: 'Plage horaire : non reportée sur Cal.com.' };
+      case 'inactif':
+      case 'terminee':
+        return null;
+    }
+  })();
+  if (etat === null) return null;
+  const offrir =
+    reessayer !== undefined && ['partielle', 'erreur', 'enCours'].includes(i.etatCalcom);
+  return (
+    <Box data-testid="indispo_etat_calcom" sx={{ marginTop: 1 }}>
+      <BandeauMessage
+        ton={etat.ton}
+        message={etat.texte}
+        {...(offrir
+          ? {
+              action: (
+                <Button size="small" data-testid="indispo_reessayer_calcom" onClick={reessayer}>
+                  Réessayer
+                </Button>
+              ),
+            }
+          : {})}
+      />
+    </Box>
+  );
+}
+
+export function PanneauIndisponibilite({
+  existante,
+  jour,
+}: {
+  existante: Indisponibilite | null;
+  jour: Date | null;
+}) {
+  const c = useCouleurs();
+  const conteneur = useConteneur();
+  const requetes = useQueryClient();
+  const fermer = useFermerPanneau<IndisponibiliteEnregistree>();
+  const verrouiller = useVerrouPanneau();
+  const monte = useMonte();
+  const session = useSession();
+  const utilisateur = session.type === 'donnees' ? session.utilisateur : null;
+  const admin = utilisateur?.role === 'admin';
+  const equipe = useQuery(equipeProvider(conteneur)).data ?? [];
+
+  const [courante, setCourante] = useState(existante);
+  const [type, setType] = useState<TypeIndisponibilite>(
+    () => existante?.type ?? (admin ? 'fermeture' : 'absence'),
+  );
+  const [motif, setMotif] = useState<MotifIndisponibilite>(existante?.motif ?? 'conges');
+  const [journeeEntiere, setJourneeEntiere] = useState(existante?.journeeEntiere ?? true);
+  const [premierJour, setPremierJour] = useState(
+    () => existante?.dateDebut ?? _jourLocal(jour ?? new Date()),
+  );
+  const [dernierJour, setDernierJour] = useState(
+    () => existante?.dateFin ?? _jourLocal(jour ?? new Date()),
+  );
+  const plage = existante !== null && !existante.journeeEntiere;
+  const [heureDebut, setHeureDebut] = useState(() => _heure(plage ? existante.debut : null, 14));
+  const [heureFin, setHeureFin] = useState(() => _heure(plage ? existante.fin : null, 18));
+  const [praticiens, setPraticiens] = useState<readonly number[]>(() =>
+    existante !== null
+      ? existante.praticiens.map((p) => p.id)
+      : utilisateur !== null && !admin
+        ? [utilisateur.id]
+        : [],
+  );
+  const [note, setNote] = useState(existante?.note ?? '');
+  const [enCours, setEnCoursEtat] = useState(false);
+  const [erreur, setErreur] = useState<string | null>(null);
+
+  const lectureSeule = courante !== null && !courante.modifiable;
+  const equipeSeule = admin && equipe.length < 2;
+  const choixType = admin && !equipeSeule && !lectureSeule;
+  const typeEffectif: TypeIndisponibilite =
+    existante === null && !admin
+      ? 'absence'
+      : equipeSeule && existante === null
+        ? 'fermeture'
+        : type;
+  const depot = conteneur.lire(indisponibilitesRepositoryProvider);
+
+  // A running write keeps the panel open: closing it would hide its outcome.
+  const setEnCours = (oui: boolean) => {
+    verrouiller(oui);
+    setEnCoursEtat(oui);
+  };
+  const invalider = (agenda: boolean) => {
+    void requetes.invalidateQueries({ queryKey: ['indisponibilites'] });
+    if (agenda) void requetes.invalidateQueries({ queryKey: ['agenda'] });
+  };
+  const message = (e: unknown, champs: boolean) =>
+    e instanceof ApiException
+      ? ((champs ? Object.values(e.erreurs)[0] : undefined) ?? e.message)
+      : ERREUR_INATTENDUE;
+
+  const enregistrer = async () => {
+    if (typeEffectif === 'absence' && praticiens.length === 0) {
+      setErreur('Choisissez au moins un praticien absent.');
+      return;
+    }
+    setEnCours(true);
+    setErreur(null);
+    const donnees = new DonneesIndisponibilite({
+      type: typeEffectif,
+      motif,
+      journeeEntiere,
+      debut: journeeEntiere ? premierJour : _aLHeure(premierJour, heureDebut),
+      fin: journeeEntiere ? dernierJour : _aLHeure(premierJour, heureFin),
+      userIds: praticiens,
+      note,
+    });
+    try {
+      const r =
+        courante === null ? await depot.creer(donnees) : await depot.modifier(courante.id, donnees);
+      invalider(true);
+      setEnCours(false);
+      if (monte.current) fermer(r);
+    } catch (e) {
+      if (!(e instanceof ApiException)) invalider(true);
+      setEnCours(false);
+      setErreur(message(e, true));
+    }
+  };
+
+  const supprimer = async () => {
+    if (courante === null) return;
+    const oui = await confirmer('Supprimer', 'Supprimer cette indisponibilité ?', {
+      message: 'Les créneaux redeviendront réservables, sur Cal.com aussi.',
+      destructif: true,
+      cle: 'indispo_confirmer_suppression',
+    });
+    if (!oui || !monte.current) return;
+    setEnCours(true);
+    try {
+      await depot.supprimer(courante.id);
+      invalider(true);
+      setEnCours(false);
+      fermer();
+      annoncer('Indisponibilité supprimée.', { ton: 'succes' });
+    } catch (e) {
+      if (!(e instanceof ApiException)) invalider(true);
+      setEnCours(false);
+      setErreur(message(e, false));
+    }
+  };
+
+  const reessayer = async () => {
+    if (courante === null) return;
+    setEnCours(true);
+    try {
+      const r = await depot.synchroniser(courante.id);
+      invalider(false);
+      setCourante(r);
+    } catch (e) {
+      if (!(e instanceof ApiException)) invalider(false);
+      setErreur(message(e, false));
+    }
+    setEnCours(false);
+  };
+
+  const verrou = lectureSeule || enCours;
+  const choisirPremier = (j: Date) => {
+    setPremierJour(j);
+    if (j > dernierJour) setDernierJour(j);
+  };
+  const choisirDernier = (j: Date) => {
+    setDernierJour(j);
+    if (j < premierJour) setPremierJour(j);
+  };
+
+  const contenu = (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      {choixType && (
+        <Box>
+          <ToggleButtonGroup
+            exclusive
+            fullWidth
+            data-testid="indispo_type"
+            value={type}
+            onChange={(_e, v: TypeIndisponibilite | null) => {
+              if (v !== null) setType(v);
+            }}
+          >
+            <ToggleButton value="fermeture">Fermeture de l&apos;institut</ToggleButton>
+            <ToggleButton value="absence">Absence</ToggleButton>
+          </ToggleButtonGroup>
+          <Typography
+            variant="bodySmall"
+            component="p"
+            sx={{ marginTop: 1, color: c.texteSecondaire }}
+          >
+            {type === 'fermeture'
+              ? "Personne n'est réservable : l'institut est fermé pour toute l'équipe."
+              : 'Seuls les praticiens choisis sont bloqués ; les autres restent réservables.'}
+          </Typography>
+        </Box>
+      )}
+      {typeEffectif === 'absence' && admin && !equipeSeule && (
+        <Box>
+          <TitreSection titre="Praticiens absents" marge="0 0 8px" />
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+            {equipe.map((m) => {
+              const choisi = praticiens.includes(m.id);
+              return (
+                <Chip
+                  key={m.id}
+                  data-testid={`indispo_praticien_${m.id}`}
+                  label={`${m.prenom} ${m.nom}`}
+                  aria-pressed={choisi}
+                  color={choisi ? 'primary' : 'default'}
+                  variant={choisi ? 'filled' : 'outlined'}
+                  disabled={verrou}
+                  onClick={() =>
+                    setPraticiens((p) => (choisi ? p.filter((x) => x !== m.id) : [...p, m.id]))
+                  }
+                />
+              );
+            })}
+          </Box>
+        </Box>
+      )}
+      <Box>
+        <TitreSection titre="Motif" marge="0 0 8px" />
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+          {MotifIndisponibilite.valeurs.map((m) => (
+            <Chip
+              key={m}
+              data-testid={`indispo_motif_${m}`}
+              label={MotifIndisponibilite.libelle(m)}
+              aria-pressed={m === motif}
+              color={m === motif ? 'primary' : 'default'}
+              variant={m === motif ? 'filled' : 'outlined'}
+              disabled={verrou}
+              onClick={() => setMotif(m)}
+            />
+          ))}
+        </Box>
+      </Box>
+      <FormControlLabel
+        label="Journée entière"
+        control={
+          <Switch
+            checked={journeeEntiere}
+            disabled={verrou}
+            onChange={(e) => setJourneeEntiere(e.target.checked)}
+            slotProps={{ input: { 'data-testid': 'indispo_journee_entiere' } as object }}
+          />
+        }
+      />
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        {journeeEntiere ? (
+          <>
+            <SelecteurDateHeure
+              cle="indispo_premier_jour"
+              prefixe="Du "
+              mode="jour"
+              valeur={premierJour}
+              desactive={verrou}
+              onChoisir={choisirPremier}
+            />
+            <SelecteurDateHeure
+              cle="indispo_dernier_jour"
+              prefixe="Au "
+              mode="jour"
+              valeur={dernierJour}
+              desactive={verrou}
+              onChoisir={choisirDernier}
+            />
+          </>
+        ) : (
+          <>
+            <SelecteurDateHeure
+              cle="indispo_premier_jour"
+              prefixe=""
+              mode="jour"
+              valeur={premierJour}
+              desactive={verrou}
+              onChoisir={setPremierJour}
+            />
+            <SelecteurDateHeure
+              cle="indispo_heure_debut"
+              prefixe="De "
+              mode="heure"
+              valeur={heureDebut}
+              desactive={verrou}
+              onChoisir={setHeureDebut}
+            />
+            <SelecteurDateHeure
+              cle="indispo_heure_fin"
+              prefixe="À "
+              mode="heure"
+              valeur={heureFin}
+              desactive={verrou}
+              onChoisir={setHeureFin}
+            />
+          </>
+        )}
+      </Box>
+      {!journeeEntiere && (
+        <BandeauMessage
+          ton="info"
+          message="Une plage horaire bloque l’agenda de Velmira, mais pas Cal.com, qui ne bloque que des journées entières : si vous l’utilisez, bloquez aussi ce créneau dans Cal.com."
+        />
+      )}
+      <TextField
+        label="Note (facultative)"
+        placeholder="Visible par l’équipe uniquement"
+        value={note}
+        disabled={lectureSeule}
+        onChange={(e) => setNote(e.target.value)}
+        helperText={`${note.length}/500`}
+        slotProps={{
+          htmlInput: { maxLength: 500, 'data-testid': 'indispo_note' },
+          formHelperText: { sx: { textAlign: 'right' } },
+        }}
+      />
+      {courante !== null && (
+        <EtatCalcom
+          i={courante}
+          {...(courante.modifiable && !enCours ? { reessayer: () => void reessayer() } : {})}
+        />
+      )}
+      {erreur !== null && <BandeauMessage message={erreur} />}
+    </Box>
+  );
+
+  const actions = [
+    ...(courante?.modifiable === true
+      ? [
+          <Button
+            key="supprimer"
+            data-testid="indispo_supprimer"
+            disabled={enCours}
+            onClick={() => void supprimer()}
+            sx={{ color: c.erreur }}
+          >
+            Supprimer
+          </Button>,
+        ]
+      : []),
+    <Button key="annuler" disabled={enCours} onClick={() => fermer()}>
+      {lectureSeule ? 'Fermer' : 'Annuler'}
+    </Button>,
+    ...(lectureSeule
+      ? []
+      : [
+          <Button
+            key="enregistrer"
+            variant="contained"
+            data-testid="indispo_enregistrer"
+            disabled={enCours}
+            onClick={() => void enregistrer()}
+          >
+            {enCours ? (
+              <CircularProgress
+                size={20}
+                thickness={2 * 3.6 * (20 / 44)}
+                aria-label="Enregistrement"
+              />
+            ) : (
+              'Enregistrer'
+            )}
+          </Button>,
+        ]),
+  ];
+
+  return (
+    <PanneauChoix
+      titre={courante === null ? 'Nouvelle indisponibilité' : courante.titre}
+      contenu={contenu}
+      actions={actions}
+    />
+  );
+}
+
+/** The appointments a saved unavailability covers: they stay booked until moved. */
+export function RendezVousConcernes({ enregistree }: { enregistree: IndisponibiliteEnregistree }) {
+  const fermer = useFermerPanneau<void>();
+  const conteneur = useConteneur();
+  const liste = enregistree.rendezVousConcernes;
+  return (
+    <PanneauChoix
+      titre={
+        liste.length === 1
+          ? '1 rendez-vous pendant cette indisponibilité'
+          : `${liste.length} rendez-vous pendant cette indisponibilité`
+      }
+      contenu={
+        <Box data-testid="indispo_rdv_concernes">
+          <Typography variant="bodyMedium">
+            L’indisponibilité est enregistrée. Ces rendez-vous restent prévus : déplacez-les ou
+            annulez-les, et prévenez les clients.
+          </Typography>
+          <List>
+            {liste.map((r) => (
+              <ListItemButton
+                key={r.id}
+                data-testid={`indispo_rdv_${r.id}`}
+                onClick={() => {
+                  fermer();
+                  void conteneur.lire(routerProvider).navigate(`/agenda/${r.id}`);
+                }}
+              >
+                <ListItemIcon sx={{ minWidth: 34 }}>
+                  <Icone code={0xe10a} taille={18} />
+                </ListItemIcon>
+                <ListItemText
+                  primary={r.client === '' ? 'Client' : r.client}
+                  secondary={[
+                    format(r.debut, "EEE d MMM y 'à' HH:mm", { locale: fr }),
+                    r.prestation,
+                    ...(r.praticien === null ? [] : [r.praticien]),
+                  ].join(' · ')}
+                />
+                <Icone code={0xe13a} taille={18} />
+              </ListItemButton>
+            ))}
+          </List>
+        </Box>
+      }
+      actions={[
+        <Button key="compris" variant="contained" onClick={() => fermer()}>
+          Compris
+        </Button>,
+      ]}
+    />
+  );
+}
