@@ -4,18 +4,13 @@ import { Outlet } from 'react-router';
 import { BoutonNotifications } from '../../features/notifications/presentation/bouton_notifications.tsx';
 import { BoutonCompte } from '../compte/bouton_compte.tsx';
 import { useFenetreLarge } from '../theme/largeurs.ts';
-import { jourApi } from '../jour.ts';
 import { AvecId } from './avec_id.tsx';
-import {
-  useArgumentsNouveauRendezVous,
-  useIdRoute,
-  useRechercheNouveauClient,
-} from './arguments_route.ts';
+import { useIdRoute, useRechercheNouveauClient } from './arguments_route.ts';
 
 type Arguments = Record<string, string | number | null>;
 
 /** Which arguments the route gives its page. */
-export type LectureArguments = 'aucune' | 'id' | 'nouveauRendezVous' | 'nouveauClient' | 'volets';
+export type LectureArguments = 'aucune' | 'id' | 'nouveauClient' | 'volets';
 
 interface Proprietes {
   nom: string;
@@ -53,25 +48,6 @@ function VueProvisoire(props: {
   );
 }
 
-function _heure(minutes: number): string {
-  const h = String(Math.floor(minutes / 60)).padStart(2, '0');
-  return `${h}:${String(minutes % 60).padStart(2, '0')}`;
-}
-
-function NouveauRendezVousProvisoire(props: Omit<Proprietes, 'lecture'>) {
-  const a = useArgumentsNouveauRendezVous();
-  return (
-    <VueProvisoire
-      {...props}
-      arguments={{
-        client: a.client,
-        jour: a.jour === null ? null : jourApi(a.jour),
-        heure: a.heure === null ? null : _heure(a.heure),
-      }}
-    />
-  );
-}
-
 function NouveauClientProvisoire(props: Omit<Proprietes, 'lecture'>) {
   return <VueProvisoire {...props} arguments={{ recherche: useRechercheNouveauClient() }} />;
 }
@@ -91,8 +67,6 @@ export function PageProvisoire({ lecture, ...props }: Proprietes) {
       return <VueProvisoire {...props} arguments={{}} />;
     case 'id':
       return <AvecId rendre={(id) => <VueProvisoire {...props} arguments={{ id }} />} />;
-    case 'nouveauRendezVous':
-      return <NouveauRendezVousProvisoire {...props} />;
     case 'nouveauClient':
       return <NouveauClientProvisoire {...props} />;
     case 'volets':

@@ -92,12 +92,27 @@ export function construireRoutes(lireEtat: () => EtatSession): RouteObject[] {
             { path: 'agenda', lazy: provisoire('agenda', 'Agenda') },
             {
               path: 'agenda/nouveau',
-              lazy: provisoire('rendez_vous_formulaire', 'Rendez-vous', 'nouveauRendezVous'),
+              lazy: async () => {
+                const { NouveauRendezVousRoute } =
+                  await import('../../features/rendez_vous/presentation/formulaire/rendez_vous_formulaire_page.tsx');
+                return { Component: NouveauRendezVousRoute };
+              },
             },
-            { path: 'agenda/:id', lazy: provisoire('rendez_vous', 'Rendez-vous', 'id') },
+            {
+              path: 'agenda/:id',
+              lazy: async () => {
+                const { RendezVousRoute } =
+                  await import('../../features/rendez_vous/presentation/page/rendez_vous_page.tsx');
+                return { Component: RendezVousRoute };
+              },
+            },
             {
               path: 'agenda/:id/modifier',
-              lazy: provisoire('rendez_vous_formulaire', 'Rendez-vous', 'id'),
+              lazy: async () => {
+                const { ModifierRendezVousRoute } =
+                  await import('../../features/rendez_vous/presentation/formulaire/rendez_vous_formulaire_page.tsx');
+                return { Component: ModifierRendezVousRoute };
+              },
             },
             {
               id: 'volets_clients',

@@ -11,7 +11,7 @@ import Switch from '@mui/material/Switch';
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ApiException } from '../../../../core/api/api_exception.ts';
 import { useConteneur } from '../../../../core/conteneur.ts';
 import { formaterTelephone } from '../../../../core/formatage.ts';
@@ -28,6 +28,7 @@ import {
 } from '../../../clients/data/clients_providers.ts';
 import type { Client } from '../../../clients/domain/client.ts';
 import { DonneesClient } from '../../../clients/domain/donnees_client.ts';
+import { versChampSuivant } from './champ_suivant.ts';
 import { preRemplir } from './regles_choix.ts';
 
 const DELAI_RECHERCHE_MS = 300;
@@ -126,15 +127,6 @@ interface Saisies {
 
 const _VIDES: Saisies = { prenom: '', nom: '', telephone: '', email: '', remarques: '' };
 
-/** Enter in a one-line field moves the focus to the next one. */
-function versSuivant(suivant: RefObject<HTMLInputElement | null>) {
-  return (e: KeyboardEvent) => {
-    if (e.key !== 'Enter') return;
-    e.preventDefault();
-    suivant.current?.focus();
-  };
-}
-
 /** The client picker: a search of the client file, and a quick creation when not found. */
 export function ChoixClientDialog({ fermer }: { fermer: (client?: Client) => void }) {
   const conteneur = useConteneur();
@@ -150,13 +142,6 @@ export function ChoixClientDialog({ fermer }: { fermer: (client?: Client) => voi
   const [enCours, setEnCours] = useState(false);
   const [erreursChamps, setErreursChamps] = useState<Readonly<Record<string, string>>>({});
   const [erreur, setErreur] = useState<string | null>(null);
-  const refs = {
-    prenom: useRef<HTMLInputElement>(null),
-    nom: useRef<HTMLInputElement>(null),
-    telephone: useRef<HTMLInputElement>(null),
-    email: useRef<HTMLInputElement>(null),
-    remarques: useRef<HTMLInputElement>(null),
-  };
 
   useEffect(
     () => () => {
@@ -267,7 +252,7 @@ export function ChoixClientDialog({ fermer }: { fermer: (client?: Client) => voi
   const champ = (
     cle: keyof Saisies,
     label: string,
-    suivant: keyof Saisies | null,
+    suivant: boolean,
     options: Partial<TextFieldProps> & { htmlInput?: Record<string, unknown> } = {},
   ) => {
     const { htmlInput, ...reste } = options;
@@ -276,8 +261,6 @@ export function ChoixClientDialog({ fermer }: { fermer: (client?: Client) => voi
         label={label}
         value={champs[cle]}
         onChange={(e) => setChamps((avant) => ({ ...avant, [cle]: e.target.value }))}
-        inputRef={refs[cle]}
-        onKeyDown={suivant === null ? undefined : versSuivant(refs[suivant])}
         error={erreursChamps[cle] !== undefined}
         fullWidth
         {...reste}
@@ -286,7 +269,7 @@ export function ChoixClientDialog({ fermer }: { fermer: (client?: Client) => voi
           ...reste.slotProps,
           htmlInput: {
             'data-testid': `choix_client_${cle}`,
-            enterKeyHint: suivant === null ? undefined : 'next',
+            enterKeyHint: suivant ? 'next' : undefined,
             ...htmlInput,
           },
         }}
@@ -307,20 +290,23 @@ export function ChoixClientDialog({ fermer }: { fermer: (client?: Client) => voi
     <PanneauChoix
       titre="Nouveau client"
       contenu={
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+        <Box
+          onKeyDown={versChampSuivant}
+          sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}
+        >
           {erreur !== null && <BandeauMessage message={erreur} />}
-          {champ('prenom', 'Prénom', 'nom', {
+          {champ('prenom', 'Prénom', true, {
             autoFocus: champs.prenom === '',
             htmlInput: { autoCapitalize: 'words' },
           })}
-          {champ('nom', 'Nom', 'telephone', { htmlInput: { autoCapitalize: 'words' } })}
-          {champ('telephone', 'Téléphone mobile', 'email', {
+          {champ('nom', 'Nom', true, { htmlInput: { autoCapitalize: 'words' } })}
+          {champ('telephone', 'Téléphone mobile', true, {
             type: 'tel',
             helperText: 'Pour les rappels de rendez-vous par SMS.',
             slotProps: glyphe(0xe3b8),
           })}
-          {champ('email', 'Email', 'remarques', { type: 'email', slotProps: glyphe(0xe218) })}
-          {champ('remarques', 'Remarques', null, {
+          {champ('email', 'Email', true, { type: 'email', slotProps: glyphe(0xe218) })}
+          {champ('remarques', 'Remarques', false, {
             multiline: true,
             minRows: 2,
             maxRows: 5,
