@@ -69,7 +69,8 @@ export function ChampPrestation(props: {
           width: '100%',
           minHeight: 56,
           borderRadius: '14px',
-          border: `1px solid ${bord}`,
+          border: `${props.erreur === null ? 1 : 2}px solid ${bord}`,
+          backgroundColor: c.surfaceVariante,
           padding: '0 12px',
           gap: '12px',
           justifyContent: 'flex-start',
@@ -85,7 +86,9 @@ export function ChampPrestation(props: {
             top: -9,
             left: 10,
             padding: '0 4px',
-            backgroundColor: c.fond,
+            fontWeight: 600,
+            // Across the border, as the fields' notched label: page above, field below.
+            background: `linear-gradient(${c.fond} 50%, ${c.surfaceVariante} 50%)`,
             color: props.erreur === null ? c.texteSecondaire : c.erreur,
           }}
         >
