@@ -3,8 +3,7 @@ import { administrateur, utilisateur } from '../acces.ts';
 import { lireCorps } from '../auth/corps.ts';
 import type { Etat } from '../etat.ts';
 import { utilisateurJson } from '../etat_auth.ts';
-import { Champs } from '../metier/champs.ts';
-import { COULEURS_AGENDA } from '../metier/etat_metier.ts';
+import { lireCouleurAgenda } from '../metier/couleur_agenda.ts';
 import { membre } from '../metier/institut.ts';
 import { champsInvalides, introuvable, lireId } from '../reponses.ts';
 
@@ -21,13 +20,9 @@ export function routesPersonnel(api: FastifyInstance, etat: Etat): void {
     if (compte === undefined) return introuvable(reply, 'Compte introuvable.');
     const corps = lireCorps(req.body);
     if ('couleur_agenda' in corps) {
-      const champs = new Champs(corps);
-      const couleur =
-        corps['couleur_agenda'] === null
-          ? null
-          : champs.choix('couleur_agenda', COULEURS_AGENDA, 'Choisissez une couleur de la liste.');
-      if (!champs.valide) return champsInvalides(reply, champs.erreurs);
-      compte.couleurAgenda = couleur;
+      const lue = lireCouleurAgenda(corps);
+      if ('erreurs' in lue) return champsInvalides(reply, lue.erreurs);
+      compte.couleurAgenda = lue.couleur;
     }
     return { data: utilisateurJson(compte, undefined) };
   });

@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { administrateur, connecte, utilisateur } from '../acces.ts';
 import { lireCorps } from '../auth/corps.ts';
 import type { Etat } from '../etat.ts';
-import { Champs } from '../metier/champs.ts';
-import { COULEURS_AGENDA, type PrestationServeur } from '../metier/etat_metier.ts';
+import type { PrestationServeur } from '../metier/etat_metier.ts';
+import { lireCouleurAgenda } from '../metier/couleur_agenda.ts';
 import { ordonner } from '../metier/ordre.ts';
 import {
   lireDonneesPrestation,
@@ -71,14 +71,9 @@ export function routesPrestations(api: FastifyInstance, etat: Etat): void {
   api.patch<AvecId>('/prestations/:id', admin, async (req, reply) => {
     const p = prestation(req, utilisateur(req).institutId);
     if (p === undefined) return introuvable(reply, INTROUVABLE);
-    const corps = lireCorps(req.body);
-    const champs = new Champs(corps);
-    const couleur =
-      corps['couleur_agenda'] === null
-        ? null
-        : champs.choix('couleur_agenda', COULEURS_AGENDA, 'Choisissez une couleur de la liste.');
-    if (!champs.valide) return champsInvalides(reply, champs.erreurs);
-    p.couleurAgenda = couleur;
+    const lue = lireCouleurAgenda(lireCorps(req.body));
+    if ('erreurs' in lue) return champsInvalides(reply, lue.erreurs);
+    p.couleurAgenda = lue.couleur;
     return { data: prestationJson(p) };
   });
 

@@ -59,6 +59,43 @@ function _aLHeure(jour: Date, heure: Date): Date {
   );
 }
 
+interface Puce {
+  readonly cle: string;
+  readonly libelle: string;
+  readonly choisie: boolean;
+  readonly surTouche: () => void;
+}
+
+function SectionPuces({
+  titre,
+  puces,
+  desactive,
+}: {
+  titre: string;
+  puces: readonly Puce[];
+  desactive: boolean;
+}) {
+  return (
+    <Box>
+      <TitreSection titre={titre} marge="0 0 8px" />
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        {puces.map((p) => (
+          <Chip
+            key={p.cle}
+            data-testid={p.cle}
+            label={p.libelle}
+            aria-pressed={p.choisie}
+            color={p.choisie ? 'primary' : 'default'}
+            variant={p.choisie ? 'filled' : 'outlined'}
+            disabled={desactive}
+            onClick={p.surTouche}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
 function EtatCalcom({ i, reessayer }: { i: Indisponibilite; reessayer?: () => void }) {
   const manquants = i.personnesCalcom
     .filter((p) => !p.synchronisee)
@@ -176,12 +213,33 @@ export function PanneauIndisponibilite({
       ? ((champs ? Object.values(e.erreurs)[0] : undefined) ?? e.message)
       : ERREUR_INATTENDUE;
 
+  /**
+   * Runs one write with the panel busy. An error other than a refusal may come after the
+   * server applied it: the lists are read again as after a success.
+   */
+  const executer = async <T,>(
+    operation: () => Promise<T>,
+    { agenda, champs }: { agenda: boolean; champs: boolean },
+    succes: (resultat: T) => void,
+  ) => {
+    setEnCours(true);
+    try {
+      const resultat = await operation();
+      invalider(agenda);
+      setEnCours(false);
+      if (monte.current) succes(resultat);
+    } catch (e) {
+      if (!(e instanceof ApiException)) invalider(agenda);
+      setEnCours(false);
+      setErreur(message(e, champs));
+    }
+  };
+
   const enregistrer = async () => {
     if (typeEffectif === 'absence' && praticiens.length === 0) {
       setErreur('Choisissez au moins un praticien absent.');
       return;
     }
-    setEnCours(true);
     setErreur(null);
     const donnees = new DonneesIndisponibilite({
       type: typeEffectif,
@@ -192,17 +250,11 @@ export function PanneauIndisponibilite({
       userIds: praticiens,
       note,
     });
-    try {
-      const r =
-        courante === null ? await depot.creer(donnees) : await depot.modifier(courante.id, donnees);
-      invalider(true);
-      setEnCours(false);
-      if (monte.current) fermer(r);
-    } catch (e) {
-      if (!(e instanceof ApiException)) invalider(true);
-      setEnCours(false);
-      setErreur(message(e, true));
-    }
+    await executer(
+      () => (courante === null ? depot.creer(donnees) : depot.modifier(courante.id, donnees)),
+      { agenda: true, champs: true },
+      fermer,
+    );
   };
 
   const supprimer = async () => {
@@ -213,32 +265,23 @@ export function PanneauIndisponibilite({
       cle: 'indispo_confirmer_suppression',
     });
     if (!oui || !monte.current) return;
-    setEnCours(true);
-    try {
-      await depot.supprimer(courante.id);
-      invalider(true);
-      setEnCours(false);
-      fermer();
-      annoncer('Indisponibilité supprimée.', { ton: 'succes' });
-    } catch (e) {
-      if (!(e instanceof ApiException)) invalider(true);
-      setEnCours(false);
-      setErreur(message(e, false));
-    }
+    await executer(
+      () => depot.supprimer(courante.id),
+      { agenda: true, champs: false },
+      () => {
+        fermer();
+        annoncer('Indisponibilité supprimée.', { ton: 'succes' });
+      },
+    );
   };
 
   const reessayer = async () => {
     if (courante === null) return;
-    setEnCours(true);
-    try {
-      const r = await depot.synchroniser(courante.id);
-      invalider(false);
-      setCourante(r);
-    } catch (e) {
-      if (!(e instanceof ApiException)) invalider(false);
-      setErreur(message(e, false));
-    }
-    setEnCours(false);
+    await executer(
+      () => depot.synchroniser(courante.id),
+      { agenda: false, champs: false },
+      setCourante,
+    );
   };
 
   const verrou = lectureSeule || enCours;
@@ -279,46 +322,28 @@ export function PanneauIndisponibilite({
         </Box>
       )}
       {typeEffectif === 'absence' && admin && !equipeSeule && (
-        <Box>
-          <TitreSection titre="Praticiens absents" marge="0 0 8px" />
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-            {equipe.map((m) => {
-              const choisi = praticiens.includes(m.id);
-              return (
-                <Chip
-                  key={m.id}
-                  data-testid={`indispo_praticien_${m.id}`}
-                  label={`${m.prenom} ${m.nom}`}
-                  aria-pressed={choisi}
-                  color={choisi ? 'primary' : 'default'}
-                  variant={choisi ? 'filled' : 'outlined'}
-                  disabled={verrou}
-                  onClick={() =>
-                    setPraticiens((p) => (choisi ? p.filter((x) => x !== m.id) : [...p, m.id]))
-                  }
-                />
-              );
-            })}
-          </Box>
-        </Box>
+        <SectionPuces
+          titre="Praticiens absents"
+          desactive={verrou}
+          puces={equipe.map((m) => ({
+            cle: `indispo_praticien_${m.id}`,
+            libelle: `${m.prenom} ${m.nom}`,
+            choisie: praticiens.includes(m.id),
+            surTouche: () =>
+              setPraticiens((p) => (p.includes(m.id) ? p.filter((x) => x !== m.id) : [...p, m.id])),
+          }))}
+        />
       )}
-      <Box>
-        <TitreSection titre="Motif" marge="0 0 8px" />
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-          {MotifIndisponibilite.valeurs.map((m) => (
-            <Chip
-              key={m}
-              data-testid={`indispo_motif_${m}`}
-              label={MotifIndisponibilite.libelle(m)}
-              aria-pressed={m === motif}
-              color={m === motif ? 'primary' : 'default'}
-              variant={m === motif ? 'filled' : 'outlined'}
-              disabled={verrou}
-              onClick={() => setMotif(m)}
-            />
-          ))}
-        </Box>
-      </Box>
+      <SectionPuces
+        titre="Motif"
+        desactive={verrou}
+        puces={MotifIndisponibilite.valeurs.map((m) => ({
+          cle: `indispo_motif_${m}`,
+          libelle: MotifIndisponibilite.libelle(m),
+          choisie: m === motif,
+          surTouche: () => setMotif(m),
+        }))}
+      />
       <FormControlLabel
         label="Journée entière"
         control={
