@@ -105,8 +105,12 @@ export function modifierRendezVous(
   const prestation = trouverPrestation(etat, rdv.institutId, apres.prestationId);
   if (prestation === undefined) throw new Error('prestation du rendez-vous introuvable');
   if (apres.prestationId !== rdv.prestationId) apres.prixBase = prestation.prix;
-  if (apres.debut !== rdv.debut || apres.prestationId !== rdv.prestationId) {
+  // A move keeps the appointment's own length, as its preview showed it; a new service
+  // takes that service's duration.
+  if (apres.prestationId !== rdv.prestationId) {
     apres.fin = apres.debut + prestation.dureeMinutes * 60_000;
+  } else if (apres.debut !== rdv.debut) {
+    apres.fin = rdv.fin + (apres.debut - rdv.debut);
   }
   apres.prixFinal = prixApresRemise(apres.prixBase, apres.remisePourcentage);
   if (apres.statut === 'annule') apres.forfaitClientId = null;

@@ -319,6 +319,31 @@ describe('PATCH /rendez-vous/:id', () => {
     expect((await banc.appeler('PATCH', url, { ...tard, forcer: true })).statusCode).toBe(200);
   });
 
+  it('keeps the length of a moved appointment; a new service takes its own duration', async () => {
+    const banc = await Banc.demarrer();
+    const cree = await reserver(banc);
+    const url = `/rendez-vous/${cree.id}`;
+    // Lengthened by 30 min since it was booked (a service's duration changed meanwhile).
+    const stocke = banc.etat.metier.rendezVous.find((r) => r.id === cree.id)!;
+    stocke.fin += 30 * 60_000;
+    const deplace = await banc.donnees<RendezVousJson>('PATCH', url, {
+      debut: a(mardiLibre(), '14:00'),
+      forcer: true,
+    });
+    expect([deplace.debut, deplace.fin]).toEqual([
+      a(mardiLibre(), '14:00'),
+      a(mardiLibre(), '15:30'),
+    ]);
+    const autre = banc.etat.metier.prestations.find(
+      (p) => p.isActive && p.institutId === stocke.institutId && p.dureeMinutes !== 60,
+    )!;
+    const change = await banc.donnees<RendezVousJson>('PATCH', url, {
+      prestation_id: autre.id,
+      forcer: true,
+    });
+    expect(Date.parse(change.fin) - Date.parse(change.debut)).toBe(autre.dureeMinutes * 60_000);
+  });
+
   it('lets an appointment caught by a later closing change, but not move inside it', async () => {
     const banc = await Banc.demarrer();
     const cree = await reserver(banc);

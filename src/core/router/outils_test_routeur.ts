@@ -45,12 +45,18 @@ export function routeurEnMemoire(session: SessionSimulee, chemin: string): Route
   );
 }
 
-/** Waits until no navigation, redirect or revalidation is running. */
+/**
+ * Waits until no navigation, redirect or revalidation is running. A real page's code loads
+ * with its route, which takes more than a second on a busy machine.
+ */
 export async function auRepos(routeur: Routeur): Promise<string> {
-  await vi.waitFor(() => {
-    expect(routeur.state.initialized).toBe(true);
-    expect(routeur.state.navigation.state).toBe('idle');
-    expect(routeur.state.revalidation).toBe('idle');
-  });
+  await vi.waitFor(
+    () => {
+      expect(routeur.state.initialized).toBe(true);
+      expect(routeur.state.navigation.state).toBe('idle');
+      expect(routeur.state.revalidation).toBe('idle');
+    },
+    { timeout: 5000 },
+  );
   return routeur.state.location.pathname;
 }

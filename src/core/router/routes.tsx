@@ -89,7 +89,14 @@ export function construireRoutes(lireEtat: () => EtatSession): RouteObject[] {
               path: 'campagnes/:id/modifier',
               lazy: provisoire('campagne_formulaire', 'Campagne', 'id'),
             },
-            { path: 'agenda', lazy: provisoire('agenda', 'Agenda') },
+            {
+              path: 'agenda',
+              lazy: async () => {
+                const { AgendaPage } =
+                  await import('../../features/rendez_vous/presentation/agenda_page.tsx');
+                return { Component: AgendaPage };
+              },
+            },
             {
               path: 'agenda/nouveau',
               lazy: async () => {
