@@ -77,7 +77,7 @@ describe('ChoixClientDialog', () => {
       ouvrir();
       fireEvent.change(screen.getByTestId('choix_client_recherche'), { target: { value: saisie } });
       await userEvent.click(await screen.findByTestId('choix_client_nouveau'));
-      expect(screen.getByTestId('choix_client_prenom')).toHaveValue(prenom);
+      expect(await screen.findByTestId('choix_client_prenom')).toHaveValue(prenom);
       expect(screen.getByTestId('choix_client_nom')).toHaveValue(nom);
       expect(screen.getByTestId('choix_client_telephone')).toHaveValue(telephone);
       expect(screen.getByTestId('choix_client_consentement_email')).toBeChecked();
