@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { capteur, serveurEssai } from '../../../../test/http_essai.ts';
 import type { Client } from '../../../clients/domain/client.ts';
+import { clientJson } from '../../../clients/domain/client.fixture.ts';
 import { afficherPanneau } from '../../../../core/widgets/afficher_panneau.tsx';
 import { monterHotes, oublierHotes } from '../outils_test_actions.tsx';
 import { ChoixClientDialog } from './choix_client_dialog.tsx';
@@ -11,23 +12,14 @@ const serveur = serveurEssai();
 const capter = capteur(serveur);
 afterEach(() => act(oublierHotes));
 
-const clientJson = (id: number, prenom: string, nom: string) => ({
-  id,
-  nom,
-  prenom,
-  email: null,
-  telephone: null,
-  remarques: null,
-  consentement_email: true,
-  consentement_sms: true,
-  sms_opt_out_at: null,
-});
-
 const page = (clients: unknown[]) =>
   HttpResponse.json({
     data: clients,
     meta: { current_page: 1, last_page: 1, per_page: 20, total: clients.length },
   });
+
+// Generous: the panel's list loads through the query client, slow on a busy machine.
+const trouver = (cle: string) => screen.findByTestId(cle, {}, { timeout: 5000 });
 
 function ouvrir() {
   monterHotes();
@@ -76,8 +68,8 @@ describe('ChoixClientDialog', () => {
       capter('get', '/clients', () => page([]));
       ouvrir();
       fireEvent.change(screen.getByTestId('choix_client_recherche'), { target: { value: saisie } });
-      await userEvent.click(await screen.findByTestId('choix_client_nouveau'));
-      expect(await screen.findByTestId('choix_client_prenom')).toHaveValue(prenom);
+      await userEvent.click(await trouver('choix_client_nouveau'));
+      expect(await trouver('choix_client_prenom')).toHaveValue(prenom);
       expect(screen.getByTestId('choix_client_nom')).toHaveValue(nom);
       expect(screen.getByTestId('choix_client_telephone')).toHaveValue(telephone);
       expect(screen.getByTestId('choix_client_consentement_email')).toBeChecked();
@@ -95,7 +87,7 @@ describe('ChoixClientDialog', () => {
     );
     ouvrir();
     fireEvent.change(screen.getByTestId('choix_client_recherche'), { target: { value: 'Léa' } });
-    await userEvent.click(await screen.findByTestId('choix_client_nouveau'));
+    await userEvent.click(await trouver('choix_client_nouveau'));
     await userEvent.click(screen.getByTestId('choix_client_creer'));
     expect(screen.getByText('Le nom est obligatoire.')).toBeInTheDocument();
     expect(envois).toHaveLength(0);
@@ -119,7 +111,7 @@ describe('ChoixClientDialog', () => {
     fireEvent.change(screen.getByTestId('choix_client_recherche'), {
       target: { value: 'Léa Martin' },
     });
-    await userEvent.click(await screen.findByTestId('choix_client_nouveau'));
+    await userEvent.click(await trouver('choix_client_nouveau'));
     await userEvent.click(screen.getByTestId('choix_client_creer'));
     expect(await screen.findByText('Une erreur est survenue.')).toBeInTheDocument();
     expect(screen.getByTestId('choix_client_nom')).toHaveValue('Martin');

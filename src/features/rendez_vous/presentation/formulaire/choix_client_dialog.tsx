@@ -29,10 +29,10 @@ import {
 import type { Client } from '../../../clients/domain/client.ts';
 import { DonneesClient } from '../../../clients/domain/donnees_client.ts';
 import { versChampSuivant } from './champ_suivant.ts';
+import { ChampRecherche } from './champ_recherche.tsx';
 import { preRemplir } from './regles_choix.ts';
 
 const DELAI_RECHERCHE_MS = 300;
-const GLYPHE_LOUPE = 0xe30c;
 
 function Resultats(props: {
   recherche: string;
@@ -127,6 +127,21 @@ interface Saisies {
 
 const _VIDES: Saisies = { prenom: '', nom: '', telephone: '', email: '', remarques: '' };
 
+function interrupteur(label: string, cle: string, valeur: boolean, changer: (v: boolean) => void) {
+  return (
+    <FormControlLabel
+      label={label}
+      control={
+        <Switch
+          checked={valeur}
+          onChange={(e) => changer(e.target.checked)}
+          slotProps={{ input: { 'data-testid': cle } as object }}
+        />
+      }
+    />
+  );
+}
+
 /** The client picker: a search of the client file, and a quick creation when not found. */
 export function ChoixClientDialog({ fermer }: { fermer: (client?: Client) => void }) {
   const conteneur = useConteneur();
@@ -216,26 +231,14 @@ export function ChoixClientDialog({ fermer }: { fermer: (client?: Client) => voi
         titre="Choisir le client"
         contenu={
           <Box sx={{ height: 400, display: 'flex', flexDirection: 'column', gap: 1 }}>
-            <TextField
-              value={saisie}
-              onChange={(e) => taper(e.target.value)}
-              placeholder="Nom, email ou téléphone"
-              autoFocus
-              fullWidth
-              slotProps={{
-                htmlInput: {
-                  'data-testid': 'choix_client_recherche',
-                  'aria-label': 'Rechercher un client',
-                  enterKeyHint: 'search',
-                },
-                input: {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <Icone code={GLYPHE_LOUPE} taille={20} />
-                    </InputAdornment>
-                  ),
-                },
-              }}
+            <ChampRecherche
+              cle="choix_client_recherche"
+              valeur={saisie}
+              indication="Nom, email ou téléphone"
+              nom="Rechercher un client"
+              focus
+              touche="search"
+              onChange={taper}
             />
             <Resultats recherche={recherche} saisie={saisie} onChoisir={fermer} onCreer={creer} />
           </Box>
@@ -313,30 +316,18 @@ export function ChoixClientDialog({ fermer }: { fermer: (client?: Client) => voi
             helperText: 'Allergies, contre-indications… Visible uniquement par le personnel.',
           })}
           <Box sx={{ display: 'flex', flexDirection: 'column', marginTop: '-4px' }}>
-            <FormControlLabel
-              control={
-                <Switch
-                  checked={consentementEmail}
-                  onChange={(e) => setConsentementEmail(e.target.checked)}
-                  slotProps={{
-                    input: { 'data-testid': 'choix_client_consentement_email' } as object,
-                  }}
-                />
-              }
-              label="Accepte les offres par email"
-            />
-            <FormControlLabel
-              control={
-                <Switch
-                  checked={consentementSms}
-                  onChange={(e) => setConsentementSms(e.target.checked)}
-                  slotProps={{
-                    input: { 'data-testid': 'choix_client_consentement_sms' } as object,
-                  }}
-                />
-              }
-              label="Accepte les offres par SMS"
-            />
+            {interrupteur(
+              'Accepte les offres par email',
+              'choix_client_consentement_email',
+              consentementEmail,
+              setConsentementEmail,
+            )}
+            {interrupteur(
+              'Accepte les offres par SMS',
+              'choix_client_consentement_sms',
+              consentementSms,
+              setConsentementSms,
+            )}
           </Box>
         </Box>
       }

@@ -1,17 +1,15 @@
 import Box from '@mui/material/Box';
-import InputAdornment from '@mui/material/InputAdornment';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { formaterDuree, formaterPrix } from '../../../../core/formatage.ts';
-import { Icone } from '../../../../core/theme/icone.tsx';
 import { useFenetreLarge } from '../../../../core/theme/largeurs.ts';
 import { useCouleurs } from '../../../../core/theme/use_couleurs.ts';
 import { Pastille } from '../../../../core/ui/pastille.tsx';
 import { PanneauChoix } from '../../../../core/widgets/panneau_choix.tsx';
 import type { Prestation } from '../../../prestations/domain/prestation.ts';
+import { ChampRecherche } from './champ_recherche.tsx';
 import { filtrerPrestations } from './regles_choix.ts';
 
 /** The service picker: the proposed services, searched by name or category. */
@@ -30,31 +28,19 @@ export function ChoixPrestation(props: {
       titre="Choisir la prestation"
       contenu={
         <Box sx={{ height: 420, display: 'flex', flexDirection: 'column', gap: 1 }}>
-          <TextField
-            value={recherche}
-            onChange={(e) => setRecherche(e.target.value)}
+          <ChampRecherche
+            cle="choix_prestation_recherche"
+            valeur={recherche}
+            indication="Nom ou catégorie"
+            nom="Rechercher une prestation"
+            focus={large}
+            touche="done"
+            onChange={setRecherche}
             onKeyDown={(e) => {
               if (e.key !== 'Enter') return;
               e.preventDefault();
               const premiere = liste[0];
               if (premiere !== undefined) props.fermer(premiere);
-            }}
-            placeholder="Nom ou catégorie"
-            autoFocus={large}
-            fullWidth
-            slotProps={{
-              htmlInput: {
-                'data-testid': 'choix_prestation_recherche',
-                'aria-label': 'Rechercher une prestation',
-                enterKeyHint: 'done',
-              },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <Icone code={0xe30c} taille={20} />
-                  </InputAdornment>
-                ),
-              },
             }}
           />
           {liste.length === 0 ? (

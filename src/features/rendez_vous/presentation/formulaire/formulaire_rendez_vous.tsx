@@ -313,7 +313,10 @@ export function FormulaireRendezVous({ donnees }: { donnees: DonneesFormulaire }
 
   return (
     <RaccourcisPage raccourcis={raccourcis}>
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <Box
+        data-testid="page_rendez_vous_formulaire"
+        sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}
+      >
         <BarrePage titre={creation ? 'Nouveau rendez-vous' : 'Modifier le rendez-vous'} />
         <Box
           component="form"

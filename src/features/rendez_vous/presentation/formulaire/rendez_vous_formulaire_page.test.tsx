@@ -4,6 +4,7 @@ import { HttpResponse } from 'msw';
 import { remplacer } from '../../../../core/conteneur.ts';
 import { routerProvider, type Routeur } from '../../../../core/router/router_provider.ts';
 import { capteur, serveurEssai } from '../../../../test/http_essai.ts';
+import { clientJson } from '../../../clients/domain/client.fixture.ts';
 import { rendezVousJson } from '../../domain/rendez_vous.fixture.ts';
 import { monterHotes, oublierHotes } from '../outils_test_actions.tsx';
 import { sessionEssai } from '../session_essai.ts';
@@ -28,18 +29,8 @@ const prestation = (id: number, nom: string, actif = true) => ({
   couleur_agenda: null,
 });
 
-const clientJson = {
-  id: 3,
-  nom: 'Martin',
-  prenom: 'Léa',
-  email: null,
-  telephone: null,
-  remarques: null,
-  consentement_email: false,
-  consentement_sms: false,
-  sms_opt_out_at: null,
-  rendez_vous: [],
-  forfaits: [
+const client = clientJson(3, 'Léa', 'Martin', (o) => {
+  o['forfaits'] = [
     {
       id: 40,
       nom: 'Cure éclat',
@@ -51,8 +42,8 @@ const clientJson = {
       seances_restantes: 3,
       prestations: [{ prestation_id: 8, prestation: 'Soin visage' }],
     },
-  ],
-};
+  ];
+});
 
 interface Options {
   equipe?: { id: number; nom: string; prenom: string }[];
@@ -74,7 +65,7 @@ function monter(props: ProprietesFormulairePage, options: Options = {}) {
       })),
     }),
   );
-  capter('get', '/clients/3', options.client ?? (() => HttpResponse.json({ data: clientJson })));
+  capter('get', '/clients/3', options.client ?? (() => HttpResponse.json({ data: client })));
   capter('get', '/indisponibilites');
   capter('get', '/rendez-vous/creneaux', () =>
     HttpResponse.json({ data: { calcom: false, creneaux: [], erreur: null } }),

@@ -151,7 +151,10 @@ export function RendezVousPage({ id }: { id: number }) {
 
   return (
     <RaccourcisPage raccourcis={raccourcis}>
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <Box
+        data-testid="page_rendez_vous"
+        sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}
+      >
         <BarrePage
           titre="Rendez-vous"
           actions={
