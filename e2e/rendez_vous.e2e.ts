@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { addDays, format } from 'date-fns';
 import {
   ADMIN,
+  allerDansLApplication,
   MOT_DE_PASSE,
   chemin,
   reinitialiserAvantChaqueTest,
@@ -77,14 +78,6 @@ function heureLocale(page: Page, iso: string): Promise<string> {
     const d = new Date(i);
     return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
   }, iso);
-}
-
-/** Opens a path of the application as its own links do, without reloading it. */
-async function ouvrir(page: Page, cible: string): Promise<void> {
-  await page.evaluate((c) => {
-    history.pushState(null, '', c);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, cible);
 }
 
 async function choisirPrestation(page: Page, nom: string): Promise<void> {
@@ -173,7 +166,7 @@ test('a client created from the search, then a closing of the institute confirme
     debut: await instantLocal(page, `${jourTexte}T11:00`),
     fin: await instantLocal(page, `${jourTexte}T12:00`),
   });
-  await ouvrir(page, `/agenda/nouveau?jour=${jourTexte}&heure=11:15`);
+  await allerDansLApplication(page, `/agenda/nouveau?jour=${jourTexte}&heure=11:15`);
   await expect(page.getByTestId('rdv_form_heure')).toContainText('11:15');
   await expect(page.getByTestId(`rdv_jour_${jourTexte}`)).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('rdv_form_indisponible')).toContainText('Institut fermé');
