@@ -117,14 +117,16 @@ test('with the server unreachable at launch, "Réessayer" recovers once it answe
 
 test('the new appointment route reads its query', async ({ page }) => {
   await seConnecter(page, PRATICIEN);
-  const fiche = page.waitForResponse((r) => r.url().endsWith('/api/v1/clients/12'));
-  await allerDansLApplication(page, '/agenda/nouveau?client=12&jour=2025-03-04&heure=14:30');
-  expect((await fiche).ok()).toBe(true);
+  // A client the server does not know opens the form without one, and says so.
+  const fiche = page.waitForResponse((r) => r.url().endsWith('/api/v1/clients/987654'));
+  await allerDansLApplication(page, '/agenda/nouveau?client=987654&jour=2025-03-04&heure=14:30');
+  expect((await fiche).status()).toBe(404);
   await expect(page.getByTestId('rdv_form_heure')).toContainText('14:30');
   await expect(page.getByText('mardi 4 mars 2025')).toBeVisible();
-  await expect(page.getByTestId('rdv_form_client')).not.toContainText('Choisir le client');
+  await expect(page.getByText('Client introuvable.')).toBeVisible();
+  await expect(page.getByTestId('rdv_form_client')).toContainText('Choisir le client');
 
-  await allerDansLApplication(page, '/agenda/nouveau?client=12&jour=2025-03-04&heure=25:00');
+  await allerDansLApplication(page, '/agenda/nouveau?client=x&jour=2025-03-04&heure=25:00');
   await expect(page.getByTestId('rdv_form_heure')).toContainText('10:00');
   await expect(page.getByText('mardi 4 mars 2025')).toBeVisible();
   await allerDansLApplication(page, '/agenda/nouveau');
