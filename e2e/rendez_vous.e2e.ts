@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import {
@@ -204,4 +205,45 @@ test('a client created from the search, then a closing of the institute confirme
   });
   await expect(page.getByRole('heading', { name: 'Rendez-vous', exact: true })).toBeVisible();
   await expect(page.getByText(/11:15 – /)).toBeVisible();
+});
+
+async function sansFauteGrave(page: Page, ou: string): Promise<void> {
+  await page.waitForTimeout(400);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const graves = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(graves.map((v) => `${ou}: ${v.id} ${v.nodes[0]?.target.join(' ')}`)).toEqual([]);
+}
+
+test('the form, its pickers and the page have no serious accessibility fault', async ({
+  page,
+  request,
+}) => {
+  const { clientId, prestation } = await clientAvecForfait(request);
+  await seConnecter(page, ADMIN);
+  const debut = await instantLocal(page, `${format(prochainJourOuvert(), 'yyyy-MM-dd')}T16:00`);
+  const rdv = await (
+    await api(request)
+  ).post<{ id: number }>('/rendez-vous', {
+    client_id: clientId,
+    prestation_id: prestation.prestation_id,
+    debut,
+    user_id: null,
+    remise_pourcentage: 10,
+    remarque: 'Arrive en avance.',
+    utiliser_forfait: false,
+    forcer: true,
+  });
+  await allerDansLApplication(page, `/agenda/${rdv.id}`);
+  await expect(page.getByText('Arrive en avance.')).toBeVisible();
+  await sansFauteGrave(page, 'page');
+  await page.keyboard.press('m');
+  await expect(page.getByTestId('rdv_form_prestation')).toContainText(prestation.nom);
+  await sansFauteGrave(page, 'formulaire');
+  await page.getByTestId('rdv_form_prestation').click();
+  await expect(page.getByRole('dialog', { name: 'Choisir la prestation' })).toBeVisible();
+  await sansFauteGrave(page, 'prestations');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('rdv_form_date').click();
+  await expect(page.getByRole('dialog', { name: 'Autre date' })).toBeVisible();
+  await sansFauteGrave(page, 'date');
 });

@@ -21,6 +21,12 @@ const page = (clients: unknown[]) =>
 // Generous: the panel's list loads through the query client, slow on a busy machine.
 const trouver = (cle: string) => screen.findByTestId(cle, {}, { timeout: 5000 });
 
+/** Once the typed search has been answered, the creation row. */
+async function creer() {
+  await screen.findByText(/^Aucun client ne correspond/, {}, { timeout: 5000 });
+  await userEvent.click(screen.getByTestId('choix_client_nouveau'));
+}
+
 function ouvrir() {
   monterHotes();
   let choix: Promise<Client | undefined> = Promise.resolve(undefined);
@@ -68,7 +74,7 @@ describe('ChoixClientDialog', () => {
       capter('get', '/clients', () => page([]));
       ouvrir();
       fireEvent.change(screen.getByTestId('choix_client_recherche'), { target: { value: saisie } });
-      await userEvent.click(await trouver('choix_client_nouveau'));
+      await creer();
       expect(await trouver('choix_client_prenom')).toHaveValue(prenom);
       expect(screen.getByTestId('choix_client_nom')).toHaveValue(nom);
       expect(screen.getByTestId('choix_client_telephone')).toHaveValue(telephone);
@@ -87,7 +93,7 @@ describe('ChoixClientDialog', () => {
     );
     ouvrir();
     fireEvent.change(screen.getByTestId('choix_client_recherche'), { target: { value: 'Léa' } });
-    await userEvent.click(await trouver('choix_client_nouveau'));
+    await creer();
     await userEvent.click(screen.getByTestId('choix_client_creer'));
     expect(screen.getByText('Le nom est obligatoire.')).toBeInTheDocument();
     expect(envois).toHaveLength(0);
@@ -111,7 +117,7 @@ describe('ChoixClientDialog', () => {
     fireEvent.change(screen.getByTestId('choix_client_recherche'), {
       target: { value: 'Léa Martin' },
     });
-    await userEvent.click(await trouver('choix_client_nouveau'));
+    await creer();
     await userEvent.click(screen.getByTestId('choix_client_creer'));
     expect(await screen.findByText('Une erreur est survenue.')).toBeInTheDocument();
     expect(screen.getByTestId('choix_client_nom')).toHaveValue('Martin');
