@@ -60,15 +60,16 @@ function Tuile(props: { jour: Date; aujourdhui: boolean; choisi: boolean; onChoi
       <AjusteTuile>
         <Typography
           variant="labelSmall"
+          component="span"
           sx={{ color: choisi ? texte : c.texteSecondaire, lineHeight: 1.2 }}
         >
           {aujourdhui ? 'auj.' : format(jour, 'EEE', { locale: fr })}
         </Typography>
-        <Typography variant="titleMedium" sx={{ color: texte, lineHeight: 1.3 }}>
+        <Typography variant="titleMedium" component="span" sx={{ color: texte, lineHeight: 1.3 }}>
           {jour.getDate()}
         </Typography>
         {mois && (
-          <Typography variant="labelSmall" sx={{ color: texte, lineHeight: 1.2 }}>
+          <Typography variant="labelSmall" component="span" sx={{ color: texte, lineHeight: 1.2 }}>
             {format(jour, 'MMM', { locale: fr })}
           </Typography>
         )}

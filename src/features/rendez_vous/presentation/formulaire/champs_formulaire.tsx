@@ -37,7 +37,7 @@ export function CarteClientFormulaire(props: {
           <Icone code={0xe30c} />
         </ListItemButton>
       ) : (
-        <ListItem data-testid="rdv_form_client">
+        <ListItem component="div" data-testid="rdv_form_client">
           {icone}
           <ListItemText primary={titre} secondary="Le client ne peut pas être changé." />
         </ListItem>

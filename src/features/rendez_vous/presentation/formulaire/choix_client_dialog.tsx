@@ -90,7 +90,7 @@ function Resultats(props: {
   }
   const clients = etat.valeur.clients;
   return (
-    <List disablePadding sx={{ flex: 1, overflowY: 'auto' }}>
+    <List component="div" disablePadding sx={{ flex: 1, overflowY: 'auto' }}>
       {clients.map((client) => (
         <ListItemButton
           key={client.id}

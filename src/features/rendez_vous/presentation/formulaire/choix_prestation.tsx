@@ -53,7 +53,7 @@ export function ChoixPrestation(props: {
               </Typography>
             </Box>
           ) : (
-            <List disablePadding sx={{ flex: 1, overflowY: 'auto' }}>
+            <List component="div" disablePadding sx={{ flex: 1, overflowY: 'auto' }}>
               {liste.map((p) => {
                 const choisie = p.id === props.selection;
                 return (

@@ -483,6 +483,7 @@ export function FormulaireRendezVous({ donnees }: { donnees: DonneesFormulaire }
           >
             <Typography
               variant={large ? 'titleMedium' : 'bodySmall'}
+              component="p"
               data-testid="rdv_form_resume"
               sx={{
                 flex: large ? 1 : undefined,

@@ -19,8 +19,10 @@ function DialogueJour({ modale, initial }: { modale: ModaleOuverte; initial: Dat
     <Dialog
       open={modale.ouvert}
       onClose={() => modale.fermer()}
-      slotProps={{ transition: { onExited: modale.sortie } }}
-      aria-label="Autre date"
+      slotProps={{
+        transition: { onExited: modale.sortie },
+        paper: { 'aria-label': 'Autre date' } as object,
+      }}
     >
       <AvecCalendriers>
         <DateCalendar
@@ -49,8 +51,10 @@ function DialogueHeure({ modale, initial }: { modale: ModaleOuverte; initial: Da
     <Dialog
       open={modale.ouvert}
       onClose={() => modale.fermer()}
-      slotProps={{ transition: { onExited: modale.sortie } }}
-      aria-label="Heure"
+      slotProps={{
+        transition: { onExited: modale.sortie },
+        paper: { 'aria-label': 'Heure' } as object,
+      }}
     >
       <AvecCalendriers>
         <StaticTimePicker
