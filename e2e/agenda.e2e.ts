@@ -133,8 +133,13 @@ test('a tap on a free quarter opens the form on that day and time', async ({ pag
   await expect(colonne).toHaveCount(1);
   // 14:15 is quarter 25 of a column starting at 08:00, 400 pixels down.
   await colonne.click({ position: { x: 40, y: 404 } });
-  await expect(page.getByTestId('page_rendez_vous_formulaire')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Nouveau rendez-vous' })).toBeVisible();
   expect(chemin(page)).toBe(`/agenda/nouveau?jour=${jour(dimanche)}&heure=14:15`);
+  await expect(page.getByTestId('rdv_form_heure')).toContainText('14:15');
+  await expect(page.getByTestId(`rdv_jour_${jour(dimanche)}`)).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
 });
 
 test.describe('with the mouse', () => {

@@ -51,3 +51,11 @@ export function aujourdhui(page: Page): Promise<string> {
     return `${d.getFullYear()}-${deux(d.getMonth() + 1)}-${deux(d.getDate())}`;
   });
 }
+
+/** Moves inside the running application, as its own links and the browser's arrows do. */
+export async function allerDansLApplication(page: Page, cible: string): Promise<void> {
+  await page.evaluate((c) => {
+    window.history.pushState(null, '', c);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, cible);
+}

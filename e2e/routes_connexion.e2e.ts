@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   ADMIN,
+  allerDansLApplication,
   chemin,
   PRATICIEN,
   reinitialiserAvantChaqueTest,
@@ -18,14 +19,6 @@ function suivreChemins(page: Page): string[] {
     if (frame === page.mainFrame()) vus.push(new URL(frame.url()).pathname);
   });
   return vus;
-}
-
-/** Moves inside the running application, as its own links and the browser's arrows do. */
-async function allerDansLApplication(page: Page, cible: string): Promise<void> {
-  await page.evaluate((c) => {
-    window.history.pushState(null, '', c);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, cible);
 }
 
 reinitialiserAvantChaqueTest();
@@ -124,21 +117,19 @@ test('with the server unreachable at launch, "Réessayer" recovers once it answe
 
 test('the new appointment route reads its query', async ({ page }) => {
   await seConnecter(page, PRATICIEN);
-  await allerDansLApplication(page, '/agenda/nouveau?client=12&jour=2025-03-04&heure=14:30');
-  const argumentsPage = page.getByTestId('page_rendez_vous_formulaire');
-  await expect(argumentsPage).toHaveAttribute(
-    'data-arguments',
-    '{"client":12,"jour":"2025-03-04","heure":"14:30"}',
-  );
+  // A client the server does not know opens the form without one, and says so.
+  const fiche = page.waitForResponse((r) => r.url().endsWith('/api/v1/clients/987654'));
+  await allerDansLApplication(page, '/agenda/nouveau?client=987654&jour=2025-03-04&heure=14:30');
+  expect((await fiche).status()).toBe(404);
+  await expect(page.getByTestId('rdv_form_heure')).toContainText('14:30');
+  await expect(page.getByText('mardi 4 mars 2025')).toBeVisible();
+  await expect(page.getByText('Client introuvable.')).toBeVisible();
+  await expect(page.getByTestId('rdv_form_client')).toContainText('Choisir le client');
 
-  await allerDansLApplication(page, '/agenda/nouveau?client=12&jour=2025-03-04&heure=25:00');
-  await expect(argumentsPage).toHaveAttribute(
-    'data-arguments',
-    '{"client":12,"jour":"2025-03-04","heure":null}',
-  );
+  await allerDansLApplication(page, '/agenda/nouveau?client=x&jour=2025-03-04&heure=25:00');
+  await expect(page.getByTestId('rdv_form_heure')).toContainText('10:00');
+  await expect(page.getByText('mardi 4 mars 2025')).toBeVisible();
   await allerDansLApplication(page, '/agenda/nouveau');
-  await expect(argumentsPage).toHaveAttribute(
-    'data-arguments',
-    '{"client":null,"jour":null,"heure":null}',
-  );
+  await expect(page.getByTestId('rdv_form_client')).toContainText('Choisir le client');
+  await expect(page.getByTestId('rdv_form_heure')).toContainText('10:00');
 });

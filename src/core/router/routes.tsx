@@ -1,16 +1,15 @@
 import { Outlet, replace, useLocation, type RouteObject } from 'react-router';
 import type { EtatSession } from '../../features/auth/data/session_controleur.ts';
-import type { LectureArguments } from './page_provisoire.tsx';
 import { AvecId } from './avec_id.tsx';
 import { PageIntrouvable } from './page_introuvable.tsx';
 import { ErreurRoute } from './erreur_route.tsx';
 import { _redirection } from './redirection.ts';
 
 /** A page not written yet: its placeholder, loaded with the route like a real page. */
-function provisoire(nom: string, titre: string, lecture: LectureArguments = 'aucune') {
+function provisoire(nom: string, titre: string) {
   return async () => {
     const { PageProvisoire } = await import('./page_provisoire.tsx');
-    return { Component: () => <PageProvisoire nom={nom} titre={titre} lecture={lecture} /> };
+    return { Component: () => <PageProvisoire nom={nom} titre={titre} /> };
   };
 }
 
@@ -137,12 +136,27 @@ export function construireRoutes(lireEtat: () => EtatSession): RouteObject[] {
             },
             {
               path: 'agenda/nouveau',
-              lazy: provisoire('rendez_vous_formulaire', 'Rendez-vous', 'nouveauRendezVous'),
+              lazy: async () => {
+                const { NouveauRendezVousRoute } =
+                  await import('../../features/rendez_vous/presentation/formulaire/rendez_vous_formulaire_page.tsx');
+                return { Component: NouveauRendezVousRoute };
+              },
             },
-            { path: 'agenda/:id', lazy: provisoire('rendez_vous', 'Rendez-vous', 'id') },
+            {
+              path: 'agenda/:id',
+              lazy: async () => {
+                const { RendezVousRoute } =
+                  await import('../../features/rendez_vous/presentation/page/rendez_vous_page.tsx');
+                return { Component: RendezVousRoute };
+              },
+            },
             {
               path: 'agenda/:id/modifier',
-              lazy: provisoire('rendez_vous_formulaire', 'Rendez-vous', 'id'),
+              lazy: async () => {
+                const { ModifierRendezVousRoute } =
+                  await import('../../features/rendez_vous/presentation/formulaire/rendez_vous_formulaire_page.tsx');
+                return { Component: ModifierRendezVousRoute };
+              },
             },
             {
               id: 'volets_clients',

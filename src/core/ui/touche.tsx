@@ -32,8 +32,10 @@ export function Touche({ touches, surFonce = false }: ToucheProps) {
             fontSize: '11px',
             fontWeight: 600,
             lineHeight: 1,
-            backgroundColor: surFonce ? alpha(c.fond, 0.18) : c.surface,
-            border: surFonce ? 'none' : `1px solid ${c.bordure}`,
+            // On a dark or coloured fill, a tint behind the label would take its contrast below
+            // what small text needs: the cap is drawn by its outline alone.
+            backgroundColor: surFonce ? 'transparent' : c.surface,
+            border: `1px solid ${surFonce ? alpha(c.fond, 0.6) : c.bordure}`,
             color: surFonce ? c.fond : c.texteSecondaire,
           }}
         >
