@@ -1,6 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { ADMIN, reinitialiserAvantChaqueTest, seConnecter } from './outils.ts';
+import {
+  ADMIN,
+  allerDansLApplication,
+  reinitialiserAvantChaqueTest,
+  seConnecter,
+} from './outils.ts';
 
 reinitialiserAvantChaqueTest();
 
@@ -25,6 +30,12 @@ async function provisoire(page: Page, destination: string, cle: string): Promise
     .getByRole('button', { name: destination })
     .click();
   await expect(page.getByTestId(cle)).toBeVisible();
+}
+
+async function dansLApplication(page: Page, chemin: string, cle: string): Promise<void> {
+  await seConnecter(page, ADMIN);
+  await allerDansLApplication(page, chemin);
+  await expect(page.getByTestId(cle).first()).toBeVisible();
 }
 
 async function catalogue(page: Page, onglet: 'Prestations' | 'Forfaits'): Promise<void> {
@@ -91,6 +102,22 @@ const PAGES: readonly PageVerifiee[] = [
       await catalogue(page, 'Forfaits');
       await page.getByTestId('catalogue_ajouter').click();
       await expect(page.getByTestId(/^formule_prestation_\d+$/).first()).toBeVisible();
+    },
+  },
+  {
+    nom: 'revenue',
+    ouvrir: (page) => dansLApplication(page, '/chiffre-affaires', 'ca_total'),
+  },
+  {
+    nom: 'campaigns',
+    ouvrir: (page) => dansLApplication(page, '/campagnes', 'campagnes_nouvelle'),
+  },
+  {
+    nom: 'campaign editor',
+    ouvrir: async (page) => {
+      await dansLApplication(page, '/campagnes', 'campagnes_nouvelle');
+      await page.getByTestId('campagnes_nouvelle').click();
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
     },
   },
   {
