@@ -11,6 +11,7 @@ import { repondreAuxErreurs } from './erreurs.ts';
 import type { Etat, OptionsServeur } from './etat.ts';
 import { nouvelEtat } from './graines/graine.ts';
 import { routesAuth } from './routes/auth.ts';
+import { routesApplication } from './routes/application.ts';
 import { routesClients } from './routes/clients.ts';
 import { routesEquipe } from './routes/equipe.ts';
 import { routesFormules } from './routes/formules.ts';
@@ -53,6 +54,7 @@ export async function construireServeur(
       routesIndisponibilites(api, etat);
       routesPersonnel(api, etat);
       routesMessages(api, etat);
+      routesApplication(api, etat);
     },
     { prefix: '/api/v1' },
   );
@@ -80,5 +82,11 @@ export async function construireServeur(
 }
 
 export function optionsParDefaut(motDePasseDemo: string): OptionsServeur {
-  return { motDePasseDemo, modeTest: false, taillePageClients: 25, calcomInjoignable: false };
+  return {
+    motDePasseDemo,
+    modeTest: false,
+    taillePageClients: 25,
+    calcomInjoignable: false,
+    miseAJour: null,
+  };
 }

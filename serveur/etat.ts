@@ -11,6 +11,15 @@ export interface OptionsServeur {
   taillePageClients: number;
   /** Simulates an unreachable online booking service. */
   calcomInjoignable: boolean;
+  /** The newer build offered to the web application, none when there is none. */
+  miseAJour: OffreMiseAJour | null;
+}
+
+export interface OffreMiseAJour {
+  version: string;
+  build: number;
+  notes: string;
+  obligatoire: boolean;
 }
 
 export interface Etat {

@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { Etat } from '../etat.ts';
 import { nouvelEtat } from '../graines/graine.ts';
+import { offreMiseAJour } from './application.ts';
 
 /** Test-only controls; registered only when the server runs in test mode. */
 export function routesTest(app: FastifyInstance, etat: Etat): void {
   app.post('/__test/reinitialiser', async () => {
     const bus = etat.bus;
-    Object.assign(etat, nouvelEtat({ ...etat.options, calcomInjoignable: false }));
+    Object.assign(etat, nouvelEtat({ ...etat.options, calcomInjoignable: false, miseAJour: null }));
     etat.bus = bus;
     return { ok: true };
   });
@@ -17,16 +18,18 @@ export function routesTest(app: FastifyInstance, etat: Etat): void {
     return { ok: u !== undefined };
   });
 
-  app.post<{ Body: { calcomInjoignable?: boolean; taillePageClients?: number } }>(
-    '/__test/options',
-    async (req) => {
-      if (typeof req.body?.calcomInjoignable === 'boolean') {
-        etat.options.calcomInjoignable = req.body.calcomInjoignable;
-      }
-      if (typeof req.body?.taillePageClients === 'number') {
-        etat.options.taillePageClients = req.body.taillePageClients;
-      }
-      return { ok: true };
-    },
-  );
+  app.post<{
+    Body: { calcomInjoignable?: boolean; taillePageClients?: number; miseAJour?: unknown };
+  }>('/__test/options', async (req) => {
+    if (typeof req.body?.calcomInjoignable === 'boolean') {
+      etat.options.calcomInjoignable = req.body.calcomInjoignable;
+    }
+    if (typeof req.body?.taillePageClients === 'number') {
+      etat.options.taillePageClients = req.body.taillePageClients;
+    }
+    if (req.body?.miseAJour !== undefined) {
+      etat.options.miseAJour = offreMiseAJour(req.body.miseAJour);
+    }
+    return { ok: true };
+  });
 }
