@@ -78,14 +78,19 @@ describe('PaletteCommandes', () => {
   });
 
   it('sends one trimmed search 300 ms after the last key, and lists 6 clients at most', async () => {
-    const { champ, recherches } = await ouvrir();
+    const envois: number[] = [];
+    const { champ, recherches } = await ouvrir({
+      clients: () => {
+        envois.push(performance.now());
+        return page([1, 2, 3, 4, 5, 6, 7]);
+      },
+    });
     await userEvent.type(champ, '  Pré');
-    await attendre(150);
     await userEvent.type(champ, 'nom ');
-    await attendre(200);
-    expect(recherches).toHaveLength(0);
+    const derniereTouche = performance.now();
     await waitFor(() => expect(recherches).toHaveLength(1));
     expect(recherches[0]?.url.searchParams.get('recherche')).toBe('Prénom');
+    expect((envois[0] ?? 0) - derniereTouche).toBeGreaterThanOrEqual(290);
     await waitFor(() => expect(screen.getAllByRole('option')).toHaveLength(6));
     expect(screen.getAllByRole('option')[0]).toHaveTextContent('Prénom1 Nom1');
     await attendre(350);
