@@ -39,25 +39,31 @@ export function FenetreMiseAJour(props: {
   const [detail, setDetail] = useState<string | null>(null);
   const [enErreur, setEnErreur] = useState(false);
   const notes = miseAJour.notes.trim();
+  // The host hands new closures at each draw; these act on the same dialog for its life.
+  const [{ verrouiller, fermer }] = useState(() => ({
+    verrouiller: modale.verrouiller,
+    fermer: modale.fermer,
+  }));
 
-  // No onClose: a tap outside and Escape do nothing.
+  const occupe = progression !== null;
+
   // Back closes it (as "Plus tard") only while nothing runs and it may be put off.
   useLayoutEffect(() => {
-    modale.verrouiller(miseAJour.obligatoire || progression !== null);
-  }, [modale, miseAJour.obligatoire, progression]);
+    verrouiller(miseAJour.obligatoire || occupe);
+  }, [verrouiller, miseAJour.obligatoire, occupe]);
 
   useEffect(() => {
     const partir = () => {
-      modale.verrouiller(false);
-      modale.fermer();
+      verrouiller(false);
+      fermer();
     };
     if (fin.aborted) partir();
     fin.addEventListener('abort', partir);
     return () => fin.removeEventListener('abort', partir);
-  }, [fin, modale]);
+  }, [fin, verrouiller, fermer]);
 
   const mettreAJour = async () => {
-    modale.verrouiller(true);
+    verrouiller(true);
     setProgression(0);
     setStatut(null);
     setDetail(null);
@@ -73,7 +79,7 @@ export function FenetreMiseAJour(props: {
     }
   };
 
-  const occupe = progression !== null;
+  // No onClose: a tap outside and Escape do nothing.
   return (
     <Dialog
       open={modale.ouvert}
@@ -128,7 +134,7 @@ export function FenetreMiseAJour(props: {
       </DialogContent>
       <DialogActions sx={{ padding: '8px 24px 20px' }}>
         {!miseAJour.obligatoire && (
-          <Button disabled={occupe} onClick={() => modale.fermer()}>
+          <Button disabled={occupe} onClick={() => fermer()}>
             Plus tard
           </Button>
         )}
