@@ -69,6 +69,15 @@ const PAGES: readonly PageVerifiee[] = [
   { nom: 'agenda', ouvrir: (page) => provisoire(page, 'Agenda', 'page_agenda') },
   { nom: 'clients', ouvrir: (page) => provisoire(page, 'Clients', 'page_accueil_clients') },
   {
+    nom: 'command palette',
+    ouvrir: async (page) => {
+      await seConnecter(page, ADMIN);
+      await page.keyboard.press('Control+k');
+      await expect(page.getByTestId('palette_entree_0')).toBeVisible();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
     nom: 'deletion panel',
     ouvrir: async (page) => {
       await seConnecter(page, ADMIN);
