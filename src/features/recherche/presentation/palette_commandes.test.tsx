@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { createMemoryRouter } from 'react-router';
@@ -85,8 +85,11 @@ describe('PaletteCommandes', () => {
         return page([1, 2, 3, 4, 5, 6, 7]);
       },
     });
-    await userEvent.type(champ, '  Pré');
-    await userEvent.type(champ, 'nom ');
+    // Set by hand: typing key by key on a busy machine may leave 300 ms between two keys.
+    fireEvent.change(champ, { target: { value: '  Pré' } });
+    // Timers run in order: the first search's is cancelled before it is due.
+    await attendre(200);
+    fireEvent.change(champ, { target: { value: '  Prénom ' } });
     const derniereTouche = performance.now();
     await waitFor(() => expect(recherches).toHaveLength(1));
     expect(recherches[0]?.url.searchParams.get('recherche')).toBe('Prénom');
@@ -130,19 +133,19 @@ describe('PaletteCommandes', () => {
 
   it('cancels the pending search on close and on the switch to sale mode', async () => {
     const { champ, recherches } = await ouvrir();
-    await userEvent.type(champ, 'vendre');
+    fireEvent.change(champ, { target: { value: 'vendre' } });
     await userEvent.keyboard('{Enter}');
     expect(champ).toHaveValue('');
     expect(champ).toHaveAttribute('placeholder', 'Pour quel client ? Nom, email ou téléphone');
     expect(screen.getByText('Tapez le nom du client.')).toBeInTheDocument();
-    await userEvent.type(champ, 'x');
+    fireEvent.change(champ, { target: { value: 'x' } });
     await userEvent.keyboard('{Escape}');
     await attendre(400);
     expect(recherches).toHaveLength(0);
   });
 
   it('wraps both ways, starts from the clamped selection and resets on typing', async () => {
-    const { champ } = await ouvrir({ role: 'praticien' });
+    const { champ } = await ouvrir({ role: 'praticien', clients: () => page([]) });
     await waitFor(() => expect(screen.getAllByRole('option')).toHaveLength(8));
     await userEvent.keyboard('{ArrowUp}');
     expect(choisie()).toHaveAttribute('data-testid', 'palette_entree_7');
@@ -163,7 +166,8 @@ describe('PaletteCommandes', () => {
     ['personnel', 'Personnel', '/reglages/personnel'],
     ['léa', 'Léa Martin', '/agenda/31'],
   ])('typing %j and Enter opens %j', async (saisie, libelle, chemin) => {
-    const { champ, routeur } = await ouvrir();
+    // However slow the typing, no client comes before the entry.
+    const { champ, routeur } = await ouvrir({ clients: () => page([]) });
     await waitFor(() => expect(screen.getAllByRole('option').length).toBeGreaterThan(10));
     await userEvent.type(champ, saisie);
     expect(choisie()).toHaveTextContent(libelle);
