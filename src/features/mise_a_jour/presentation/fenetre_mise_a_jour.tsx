@@ -88,8 +88,8 @@ export function FenetreMiseAJour(props: {
       fullWidth
       slotProps={{ transition: { onExited: modale.sortie } }}
     >
-      <Box sx={{ display: 'flex', justifyContent: 'center', paddingTop: 3, color: c.primaire }}>
-        <Icone code={0xe030} sx={{ fontSize: 32 }} />
+      <Box sx={{ display: 'flex', justifyContent: 'center', paddingTop: 3 }}>
+        <Icone code={0xe030} taille={32} couleur={c.primaire} />
       </Box>
       <DialogTitle id={idTitre} sx={{ textAlign: 'center' }}>
         Mise à jour disponible
