@@ -27,6 +27,15 @@ describe('ClientFormulairePage', () => {
     expect(screen.getByTestId('client_consentement_email')).toBeChecked();
   });
 
+  it('Enter moves from one field to the next', async () => {
+    nouveau('');
+    await userEvent.click(await screen.findByTestId('client_prenom'));
+    await userEvent.keyboard('{Enter}');
+    expect(screen.getByTestId('client_nom')).toHaveFocus();
+    await userEvent.keyboard('{Enter}{Enter}');
+    expect(screen.getByTestId('client_email')).toHaveFocus();
+  });
+
   it('refuses empty names locally and sends nothing', async () => {
     const recues = capter('post', '/clients');
     nouveau('   ');

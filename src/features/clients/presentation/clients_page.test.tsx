@@ -17,6 +17,11 @@ function recherches(recues: { url: URL }[]): (string | null)[] {
   return recues.map((r) => r.url.searchParams.get('recherche'));
 }
 
+// Only the page's own timers are faked, once the list has loaded: the clock moves only when told.
+function figerHorloge() {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+}
+
 async function laisserPasser(ms: number) {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
@@ -31,41 +36,42 @@ function monterListe() {
 
 describe('ClientsPage', () => {
   it('waits 300 ms after the last keystroke and sends one trimmed search', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     const { recues } = monterListe();
     expect(await screen.findByText('1 client')).toBeInTheDocument();
+    figerHorloge();
     const champ = screen.getByTestId('clients_recherche');
     fireEvent.change(champ, { target: { value: 'du' } });
     await laisserPasser(200);
     fireEvent.change(champ, { target: { value: ' dup ' } });
-    await laisserPasser(100);
+    await laisserPasser(299);
     expect(recherches(recues)).toEqual([null]);
-    await laisserPasser(250);
+    await laisserPasser(1);
+    vi.useRealTimers();
     await vi.waitFor(() => expect(recherches(recues)).toEqual([null, 'dup']));
   });
 
   it('"Effacer" lists everyone at once and the pending timer never fires', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     const { recues } = monterListe();
     await screen.findByText('1 client');
     const champ = screen.getByTestId('clients_recherche');
     fireEvent.change(champ, { target: { value: 'mar' } });
-    await laisserPasser(300);
     await vi.waitFor(() => expect(recherches(recues)).toEqual([null, 'mar']));
+    figerHorloge();
     fireEvent.change(champ, { target: { value: 'mart' } });
     fireEvent.click(screen.getByRole('button', { name: 'Effacer' }));
     expect(champ).toHaveValue('');
-    await vi.waitFor(() => expect(recherches(recues)).toEqual([null, 'mar', null]));
     await laisserPasser(1000);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(recherches(recues)).toEqual([null, 'mar', null]));
     // Everyone again at once (a new member reads its page 1), and never "mart".
     expect(recherches(recues)).toEqual([null, 'mar', null]);
     expect(await screen.findByText('1 client')).toBeInTheDocument();
   });
 
   it('a timer pending when the page closes sends nothing', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     const { recues, demonter } = monterListe();
     await screen.findByText('1 client');
+    figerHorloge();
     fireEvent.change(screen.getByTestId('clients_recherche'), { target: { value: 'dup' } });
     demonter();
     await laisserPasser(1000);
@@ -73,14 +79,12 @@ describe('ClientsPage', () => {
   });
 
   it('offers to create the client a search did not find, with the text in the query', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     capter('get', '/clients', () => HttpResponse.json(pageJson([], 1, 1, 0)));
     const { routeur } = monterPage(<ClientsPage idSelectionne={null} dansVolet={false} />);
     expect(await screen.findByText('Aucun client pour le moment.')).toBeInTheDocument();
     fireEvent.change(screen.getByTestId('clients_recherche'), {
       target: { value: 'Élise & Co' },
     });
-    await laisserPasser(300);
     expect(await screen.findByText('Aucun client ne correspond à « Élise & Co ».')).toBeVisible();
     fireEvent.click(screen.getByTestId('clients_creer_recherche'));
     await vi.waitFor(() =>
@@ -90,11 +94,9 @@ describe('ClientsPage', () => {
   });
 
   it('keeps the committed search in its history entry, so that Back shows it again', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     const { routeur } = monterListe();
     await screen.findByText('1 client');
     fireEvent.change(screen.getByTestId('clients_recherche'), { target: { value: 'dup' } });
-    await laisserPasser(300);
     await vi.waitFor(() =>
       expect(routeur.state.location.state).toMatchObject({ rechercheClients: 'dup' }),
     );

@@ -25,6 +25,7 @@ import { MessageErreur } from '../../../core/ui/message_erreur.tsx';
 import { BoutonNotifications } from '../../notifications/presentation/bouton_notifications.tsx';
 import { listeClientsProvider } from '../data/clients_providers.ts';
 import { ListeClients } from './liste_clients.tsx';
+import { iconeChamp } from './icone_champ.tsx';
 import { Page } from './page.tsx';
 import { rechercheMemorisee, memoriserRecherche } from './recherche_memorisee.ts';
 
@@ -134,11 +135,7 @@ export function ClientsPage({ idSelectionne, dansVolet }: ClientsPageProps) {
                 autoComplete: 'off',
               },
               input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <Icone code={GLYPHE_RECHERCHE} taille={20} />
-                  </InputAdornment>
-                ),
+                startAdornment: iconeChamp(GLYPHE_RECHERCHE),
                 endAdornment:
                   texte === '' ? undefined : (
                     <InputAdornment position="end">

@@ -3,7 +3,6 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import InputAdornment from '@mui/material/InputAdornment';
 import Switch from '@mui/material/Switch';
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -13,7 +12,6 @@ import { ApiException } from '../../../core/api/api_exception.ts';
 import { useLire } from '../../../core/conteneur.ts';
 import { formaterTelephone } from '../../../core/formatage.ts';
 import { useNavigateur } from '../../../core/navigation.ts';
-import { Icone } from '../../../core/theme/icone.tsx';
 import { useFenetreLarge } from '../../../core/theme/largeurs.ts';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
 import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
@@ -26,6 +24,7 @@ import { BoutonNotifications } from '../../notifications/presentation/bouton_not
 import { clientsRepositoryProvider } from '../data/clients_providers.ts';
 import type { Client } from '../domain/client.ts';
 import { DonneesClient } from '../domain/donnees_client.ts';
+import { iconeChamp } from './icone_champ.tsx';
 import { Page } from './page.tsx';
 import { nomsPreRemplis } from './valeurs_initiales.ts';
 import { useDansVoletClients } from './volet_detail.tsx';
@@ -61,6 +60,28 @@ function _initiales(client: Client | null, recherche: string | null): Valeurs {
 function _texte(valeur: string): string | null {
   const t = valeur.trim();
   return t === '' ? null : t;
+}
+
+function Consentement(props: {
+  cle: string;
+  libelle: string;
+  oui: boolean;
+  changer: (oui: boolean) => void;
+}) {
+  return (
+    <FormControlLabel
+      sx={{ display: 'flex', justifyContent: 'space-between', marginLeft: 0, marginTop: 0.5 }}
+      labelPlacement="start"
+      label={props.libelle}
+      control={
+        <Switch
+          checked={props.oui}
+          onChange={(_, oui) => props.changer(oui)}
+          slotProps={{ input: { 'data-testid': props.cle } as object }}
+        />
+      }
+    />
+  );
 }
 
 /** The local checks; the server's messages come after them. */
@@ -164,11 +185,20 @@ export function FormulaireClient({
     }
   };
 
+  // The keyboard's "next" action: Enter in a one-line field moves on to the following field.
+  const suivant = (nom: Champ) => (e: KeyboardEvent) => {
+    if (e.key !== 'Enter' || e.ctrlKey || e.altKey || e.metaKey || e.shiftKey) return;
+    const ordre = ['prenom', 'nom', 'telephone', 'email', 'remarques'] as const;
+    e.preventDefault();
+    champs.current[ordre[ordre.indexOf(nom) + 1] ?? 'remarques']?.focus();
+  };
+
   const champ = (nom: Champ, props: TextFieldProps & { cle: string }) => {
     const { cle, slotProps, ...reste } = props;
     return (
       <TextField
         {...reste}
+        onKeyDown={props.multiline === true ? undefined : suivant(nom)}
         fullWidth
         value={valeurs[nom]}
         onChange={(e) => setValeurs((v) => ({ ...v, [nom]: e.target.value }))}
@@ -259,13 +289,7 @@ export function FormulaireClient({
                 enterKeyHint: 'next',
                 autoComplete: 'off',
               },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <Icone code={_TELEPHONE} taille={20} />
-                  </InputAdornment>
-                ),
-              },
+              input: { startAdornment: iconeChamp(_TELEPHONE) },
             },
           })}
           {champ('email', {
@@ -278,13 +302,7 @@ export function FormulaireClient({
                 enterKeyHint: 'next',
                 autoComplete: 'off',
               },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <Icone code={_EMAIL} taille={20} />
-                  </InputAdornment>
-                ),
-              },
+              input: { startAdornment: iconeChamp(_EMAIL) },
             },
           })}
           {champ('remarques', {
@@ -310,29 +328,17 @@ export function FormulaireClient({
               Activées par défaut : décochez si le client refuse de recevoir les offres. Les
               confirmations et rappels de rendez-vous sont envoyés dans tous les cas.
             </Typography>
-            <FormControlLabel
-              sx={{ display: 'flex', justifyContent: 'space-between', marginLeft: 0, marginTop: 1 }}
-              labelPlacement="start"
-              label="Accepte les offres par email"
-              control={
-                <Switch
-                  checked={consentementEmail}
-                  onChange={(_, oui) => setConsentementEmail(oui)}
-                  slotProps={{ input: { 'data-testid': 'client_consentement_email' } as object }}
-                />
-              }
+            <Consentement
+              cle="client_consentement_email"
+              libelle="Accepte les offres par email"
+              oui={consentementEmail}
+              changer={setConsentementEmail}
             />
-            <FormControlLabel
-              sx={{ display: 'flex', justifyContent: 'space-between', marginLeft: 0 }}
-              labelPlacement="start"
-              label="Accepte les offres par SMS"
-              control={
-                <Switch
-                  checked={consentementSms}
-                  onChange={(_, oui) => setConsentementSms(oui)}
-                  slotProps={{ input: { 'data-testid': 'client_consentement_sms' } as object }}
-                />
-              }
+            <Consentement
+              cle="client_consentement_sms"
+              libelle="Accepte les offres par SMS"
+              oui={consentementSms}
+              changer={setConsentementSms}
             />
           </Card>
         </Box>

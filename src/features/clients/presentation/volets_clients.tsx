@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { Outlet, useLocation } from 'react-router';
+import { Outlet } from 'react-router';
 import { useNavigateur } from '../../../core/navigation.ts';
 import { useIdRoute } from '../../../core/router/arguments_route.ts';
 import { iconeDuotone } from '../../../core/theme/icone_duotone.ts';
@@ -65,8 +65,7 @@ const _ICONE_CLIENT = iconeDuotone(0xe4c4);
 export function AccueilClients() {
   const actifs = useVoletsClientsActifs();
   const navigateur = useNavigateur();
-  const { key } = useLocation();
-  if (!actifs) return <ClientsPage key={key} idSelectionne={null} dansVolet={false} />;
+  if (!actifs) return <ClientsPage idSelectionne={null} dansVolet={false} />;
   return (
     <Page cle="page_accueil_clients">
       <BarreApplication
