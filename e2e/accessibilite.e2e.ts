@@ -85,7 +85,18 @@ const PAGES: readonly PageVerifiee[] = [
   },
   { nom: 'home', ouvrir: (page) => seConnecter(page, ADMIN) },
   { nom: 'agenda', ouvrir: (page) => provisoire(page, 'Agenda', 'page_agenda') },
-  { nom: 'clients', ouvrir: (page) => provisoire(page, 'Clients', 'page_accueil_clients') },
+  {
+    nom: 'clients',
+    ouvrir: async (page) => {
+      // The list alone on a phone, the list and an empty record beside it on a wide window.
+      await seConnecter(page, ADMIN);
+      await page
+        .getByRole('navigation', { name: 'Navigation principale' })
+        .getByRole('button', { name: 'Clients' })
+        .click();
+      await expect(page.getByRole('heading', { level: 1, name: 'Clients' })).toBeVisible();
+    },
+  },
   { nom: 'catalogue, services', ouvrir: (page) => catalogue(page, 'Prestations') },
   { nom: 'catalogue, packages', ouvrir: (page) => catalogue(page, 'Forfaits') },
   {
@@ -118,6 +129,15 @@ const PAGES: readonly PageVerifiee[] = [
       await dansLApplication(page, '/campagnes', 'campagnes_nouvelle');
       await page.getByTestId('campagnes_nouvelle').click();
       await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    },
+  },
+  {
+    nom: 'command palette',
+    ouvrir: async (page) => {
+      await seConnecter(page, ADMIN);
+      await page.keyboard.press('Control+k');
+      await expect(page.getByTestId('palette_entree_0')).toBeVisible();
+      await page.waitForTimeout(400);
     },
   },
   {

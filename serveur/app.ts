@@ -11,6 +11,7 @@ import { repondreAuxErreurs } from './erreurs.ts';
 import type { Etat, OptionsServeur } from './etat.ts';
 import { nouvelEtat } from './graines/graine.ts';
 import { routesAuth } from './routes/auth.ts';
+import { routesApplication } from './routes/application.ts';
 import { routesCampagnes } from './routes/campagnes.ts';
 import { routesCalcom } from './routes/calcom.ts';
 import { routesChiffreAffaires } from './routes/chiffre_affaires.ts';
@@ -65,6 +66,7 @@ export async function construireServeur(
       routesSms(api, etat);
       routesCampagnes(api, etat);
       routesChiffreAffaires(api, etat);
+      routesApplication(api, etat);
     },
     { prefix: '/api/v1' },
   );
@@ -100,5 +102,6 @@ export function optionsParDefaut(motDePasseDemo: string): OptionsServeur {
     calcomRefuse: false,
     adressePublique: 'http://127.0.0.1:8000',
     taillePagePaiements: 25,
+    miseAJour: null,
   };
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Etat } from '../etat.ts';
 import { nouvelEtat } from '../graines/graine.ts';
+import { offreMiseAJour } from './application.ts';
 
 /** Test-only controls; registered only when the server runs in test mode. */
 export function routesTest(app: FastifyInstance, etat: Etat): void {
@@ -8,7 +9,12 @@ export function routesTest(app: FastifyInstance, etat: Etat): void {
     const bus = etat.bus;
     Object.assign(
       etat,
-      nouvelEtat({ ...etat.options, calcomInjoignable: false, calcomRefuse: false }),
+      nouvelEtat({
+        ...etat.options,
+        calcomInjoignable: false,
+        calcomRefuse: false,
+        miseAJour: null,
+      }),
     );
     etat.bus = bus;
     return { ok: true };
@@ -28,6 +34,7 @@ export function routesTest(app: FastifyInstance, etat: Etat): void {
       taillePagePaiements?: number;
       rythmeEnvoiCampagnesMs?: number;
       envoiConfigure?: boolean;
+      miseAJour?: unknown;
     };
   }>('/__test/options', async (req) => {
     const rythme = req.body?.rythmeEnvoiCampagnesMs;
@@ -51,6 +58,9 @@ export function routesTest(app: FastifyInstance, etat: Etat): void {
     }
     if (typeof req.body?.taillePagePaiements === 'number') {
       etat.options.taillePagePaiements = req.body.taillePagePaiements;
+    }
+    if (req.body?.miseAJour !== undefined) {
+      etat.options.miseAJour = offreMiseAJour(req.body.miseAJour);
     }
     return { ok: true };
   });

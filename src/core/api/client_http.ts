@@ -15,7 +15,8 @@ export type ChargeurAxios = () => Promise<ModuleAxios>;
 
 let axiosCharge: ModuleAxios | null = null;
 
-const chargerAxios: ChargeurAxios = async () => {
+/** The one loading of axios, shared by every use of it (its error check depends on it). */
+export const chargerAxios: ChargeurAxios = async () => {
   axiosCharge ??= await import('axios');
   return axiosCharge;
 };
