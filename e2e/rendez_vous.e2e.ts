@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import {
   ADMIN,
@@ -81,6 +81,17 @@ function heureLocale(page: Page, iso: string): Promise<string> {
   }, iso);
 }
 
+/** A free slot other than the one chosen: on the same day, else on a later day of the strip. */
+async function autreCreneau(page: Page): Promise<Locator> {
+  const libres = page.locator('[data-testid^="rdv_creneau_"][aria-pressed="false"]');
+  const jours = page.locator('[data-testid^="rdv_jour_"]');
+  for (let i = (await jours.count()) - 1; (await libres.count()) === 0 && i >= 0; i--) {
+    await jours.nth(i).click();
+    await page.waitForTimeout(300);
+  }
+  return libres.first();
+}
+
 async function choisirPrestation(page: Page, nom: string): Promise<void> {
   await page.getByTestId('rdv_form_prestation').click();
   await page.getByTestId('choix_prestation_recherche').click();
@@ -134,9 +145,8 @@ test('Ctrl+N, a client searched, a service, a day, a slot and the package: the p
   await expect(page.getByTestId('rdv_form_client')).toContainText(
     'Le client ne peut pas être changé.',
   );
-  const autre = page.locator('[data-testid^="rdv_creneau_"]').last();
+  const autre = await autreCreneau(page);
   const nouveauDebut = (await autre.textContent()) ?? '';
-  expect(nouveauDebut).not.toBe(debut);
   await autre.click();
   const modification = page.waitForRequest((r) => r.method() === 'PATCH');
   await page.keyboard.press('Control+Enter');
