@@ -17,6 +17,7 @@ import { routesClients } from './routes/clients.ts';
 import { routesEmail } from './routes/email.ts';
 import { routesInstitut } from './routes/institut.ts';
 import { routesMessages } from './routes/messages.ts';
+import { routesNotifications } from './routes/notifications.ts';
 import { routesPersonnel } from './routes/personnel.ts';
 import { routesSms } from './routes/sms.ts';
 import { routesEquipe } from './routes/equipe.ts';
@@ -63,6 +64,7 @@ export async function construireServeur(
       routesEmail(api, etat);
       routesSms(api, etat);
       routesCampagnes(api, etat);
+      routesNotifications(api, etat);
     },
     { prefix: '/api/v1' },
   );

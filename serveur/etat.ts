@@ -2,6 +2,7 @@ import { BusEvenements } from './bus.ts';
 import type { EtatAuth } from './etat_auth.ts';
 import type { EtatCampagnes } from './metier/campagnes.ts';
 import type { EtatMetier } from './metier/etat_metier.ts';
+import type { EtatNotifications } from './metier/notifications.ts';
 
 export interface OptionsServeur {
   /** Demo accounts' password. */
@@ -22,7 +23,10 @@ export interface Etat {
   auth: EtatAuth;
   metier: EtatMetier;
   campagnes: EtatCampagnes;
+  notifications: EtatNotifications;
   bus: BusEvenements;
+  /** Drops every realtime connection; set once the realtime server runs. */
+  couperTempsReel: () => void;
   options: OptionsServeur;
   prochainId: () => number;
   /** Recent attempt times per rate-limited route and client address. */

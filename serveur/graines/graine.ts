@@ -4,6 +4,7 @@ import { graineAuth } from './graine_auth.ts';
 import { Calendrier } from './calendrier.ts';
 import { graineCampagnes } from './graine_campagnes.ts';
 import { graineMetier } from './graine_metier.ts';
+import { graineNotifications } from './graine_notifications.ts';
 
 /** A fresh state: the demo institute, its accounts and its business records. */
 export function nouvelEtat(options: OptionsServeur): Etat {
@@ -21,7 +22,9 @@ export function nouvelEtat(options: OptionsServeur): Etat {
       prochainId,
       calendrier: new Calendrier(maintenant, institut?.fuseau ?? 'Europe/Paris'),
     }),
+    notifications: graineNotifications(auth, metier, prochainId, maintenant),
     bus: new BusEvenements(),
+    couperTempsReel: () => undefined,
     options,
     prochainId,
     tentatives: new Map(),

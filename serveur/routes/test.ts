@@ -1,16 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import type { Etat } from '../etat.ts';
 import { nouvelEtat } from '../graines/graine.ts';
+import { notifier } from '../metier/notifications.ts';
 
 /** Test-only controls; registered only when the server runs in test mode. */
 export function routesTest(app: FastifyInstance, etat: Etat): void {
   app.post('/__test/reinitialiser', async () => {
-    const bus = etat.bus;
+    const { bus, couperTempsReel } = etat;
     Object.assign(
       etat,
       nouvelEtat({ ...etat.options, calcomInjoignable: false, calcomRefuse: false }),
     );
-    etat.bus = bus;
+    Object.assign(etat, { bus, couperTempsReel });
     return { ok: true };
   });
 
@@ -49,5 +50,30 @@ export function routesTest(app: FastifyInstance, etat: Etat): void {
       etat.options.taillePageClients = req.body.taillePageClients;
     }
     return { ok: true };
+  });
+
+  app.post('/__test/temps-reel/couper', async () => {
+    etat.couperTempsReel();
+    return { ok: true };
+  });
+
+  app.post<{
+    Body: {
+      email?: string;
+      titre?: string;
+      texte?: string;
+      rendez_vous_id?: number;
+      admins_seulement?: boolean;
+    };
+  }>('/__test/notifier', async (req) => {
+    const b = req.body ?? {};
+    const u = etat.auth.utilisateurs.filter((x) => x.email === b.email);
+    notifier(etat, u, {
+      titre: b.titre ?? 'Notification',
+      texte: b.texte ?? '',
+      rendezVousId: typeof b.rendez_vous_id === 'number' ? b.rendez_vous_id : null,
+      adminsSeulement: b.admins_seulement === true,
+    });
+    return { ok: u.length > 0 };
   });
 }
