@@ -1,6 +1,7 @@
 import { BusEvenements } from './bus.ts';
 import type { EtatAuth } from './etat_auth.ts';
 import type { EtatCampagnes } from './metier/campagnes.ts';
+import type { EtatEnvoi } from './metier/envoi.ts';
 import type { EtatMetier } from './metier/etat_metier.ts';
 
 export interface OptionsServeur {
@@ -22,6 +23,8 @@ export interface Etat {
   auth: EtatAuth;
   metier: EtatMetier;
   campagnes: EtatCampagnes;
+  /** Automatic messages settings, SMS gateway and mailbox, per institute. */
+  envoi: EtatEnvoi;
   bus: BusEvenements;
   options: OptionsServeur;
   prochainId: () => number;

@@ -3,6 +3,8 @@ import { compteur, type Etat, type OptionsServeur } from '../etat.ts';
 import { graineAuth } from './graine_auth.ts';
 import { Calendrier } from './calendrier.ts';
 import { graineCampagnes } from './graine_campagnes.ts';
+import { etatEnvoiVide } from '../metier/envoi.ts';
+import { reglagesParDefaut } from '../metier/reglages_messages.ts';
 import { graineMetier } from './graine_metier.ts';
 
 /** A fresh state: the demo institute, its accounts and its business records. */
@@ -12,6 +14,11 @@ export function nouvelEtat(options: OptionsServeur): Etat {
   const maintenant = Date.now();
   const metier = graineMetier(auth, prochainId, maintenant);
   const institut = auth.instituts[0];
+  const envoi = etatEnvoiVide();
+  // On for weeks: the seeded messages were sent under these settings.
+  if (institut !== undefined) {
+    envoi.reglages.set(institut.id, reglagesParDefaut(maintenant - 60 * 86_400_000));
+  }
   return {
     auth,
     metier,
@@ -21,6 +28,7 @@ export function nouvelEtat(options: OptionsServeur): Etat {
       prochainId,
       calendrier: new Calendrier(maintenant, institut?.fuseau ?? 'Europe/Paris'),
     }),
+    envoi,
     bus: new BusEvenements(),
     options,
     prochainId,

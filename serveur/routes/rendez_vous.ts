@@ -12,6 +12,7 @@ import { modifierRendezVous } from '../metier/modification_rendez_vous.ts';
 import { lirePeriode } from '../metier/periode.ts';
 import { trouverPrestation } from '../metier/prestations.ts';
 import { rendezVousJson } from '../metier/rendez_vous_json.ts';
+import { journaliserConfirmation } from '../metier/reglages_messages.ts';
 import { reserver } from '../metier/reservation.ts';
 import { champsInvalides, introuvable, lireId, refus, type ErreursChamps } from '../reponses.ts';
 
@@ -106,13 +107,20 @@ export function routesRendezVous(api: FastifyInstance, etat: Etat): void {
 
   api.post('/rendez-vous', equipe, async (req, reply) => {
     const institutId = utilisateur(req).institutId;
-    return repondre(reply, reserver(etat, institutId, lireCorps(req.body), Date.now()), 201);
+    const issue = reserver(etat, institutId, lireCorps(req.body), Date.now());
+    if (issue.type === 'fait') journaliserConfirmation(etat, issue.rdv, Date.now());
+    return repondre(reply, issue, 201);
   });
 
   api.patch<AvecId>('/rendez-vous/:id', equipe, async (req, reply) => {
     const rdv = rendezVous(req, utilisateur(req).institutId);
     if (rdv === undefined) return introuvable(reply, INTROUVABLE);
-    return repondre(reply, modifierRendezVous(etat, rdv, lireCorps(req.body), Date.now()));
+    const debut = rdv.debut;
+    const issue = modifierRendezVous(etat, rdv, lireCorps(req.body), Date.now());
+    if (issue.type === 'fait' && issue.rdv.debut !== debut) {
+      journaliserConfirmation(etat, issue.rdv, Date.now());
+    }
+    return repondre(reply, issue);
   });
 
   api.post<AvecId>('/rendez-vous/:id/encaisser', equipe, async (req, reply) => {

@@ -47,7 +47,12 @@ function monter(options: {
     [
       remplacer(smsRepositoryProvider, sms),
       remplacer(institutRepositoryProvider, { calcom: jamais } as unknown as InstitutRepository),
-      remplacer(messagesRepositoryProvider, { reglages: jamais, messagesRendezVous: jamais }),
+      remplacer(messagesRepositoryProvider, {
+        reglages: jamais,
+        messagesRendezVous: jamais,
+        enregistrer: jamais,
+        journal: jamais,
+      }),
       remplacer(emailRepositoryProvider, {
         configuration: () => Promise.resolve(ConfigurationEmail.fromJson({ configure: true })),
       } as EmailRepository),
