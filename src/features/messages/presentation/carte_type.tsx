@@ -7,7 +7,7 @@ import Chip from '@mui/material/Chip';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useRef } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { Icone } from '../../../core/theme/icone.tsx';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
 import { useCibleVariables } from '../../../core/widgets/cible_variables.ts';
@@ -84,20 +84,20 @@ export interface CarteTypeProps {
 export function CarteType(p: CarteTypeProps) {
   const c = useCouleurs();
   const code = TypeMessage.code[p.type];
-  const elements = {
-    emailTexte: useRef<Element>(null),
-    sujet: useRef<Element>(null),
-    smsTexte: useRef<Element>(null),
-  };
-  // The latest setter, read when a variable is inserted.
-  const changer = useRef(p.changerTexte);
-  changer.current = p.changerTexte;
-  const cible = useCibleVariables(
-    (['emailTexte', 'sujet', 'smsTexte'] as const).map((champ) => ({
-      element: elements[champ],
-      changer: (texte: string) => changer.current(champ, texte),
-    })),
-  );
+  const refEmail = useRef<Element>(null);
+  const refSujet = useRef<Element>(null);
+  const refSms = useRef<Element>(null);
+  // `changerTexte` only sets the form's state: the first one serves for the card's life.
+  const [changeurs] = useState(() => ({
+    emailTexte: (t: string) => p.changerTexte('emailTexte', t),
+    sujet: (t: string) => p.changerTexte('sujet', t),
+    smsTexte: (t: string) => p.changerTexte('smsTexte', t),
+  }));
+  const cible = useCibleVariables([
+    { element: refEmail, changer: changeurs.emailTexte },
+    { element: refSujet, changer: changeurs.sujet },
+    { element: refSms, changer: changeurs.smsTexte },
+  ]);
   const erreur = (champ: ChampTexteType) => p.erreurs[cleErreurTexte(p.type, champ)];
   const enErreur = CHAMPS_TEXTES.some((champ) => erreur(champ) !== undefined);
   const canaux = [p.reglage.email ? 'email' : null, p.reglage.sms ? 'SMS' : null].filter(
@@ -107,7 +107,12 @@ export function CarteType(p: CarteTypeProps) {
     canaux.length === 0 ? 'désactivé' : canaux.join(' et ')
   }`;
 
-  function champ(nom: ChampTexteType, libelle: string, lignes?: [number, number]) {
+  function champ(
+    nom: ChampTexteType,
+    libelle: string,
+    element: RefObject<Element | null>,
+    lignes?: [number, number],
+  ) {
     const message = erreur(nom);
     const suffixe = { sujet: '_sujet', emailTexte: '_email_texte', smsTexte: '_sms_texte' }[nom];
     return (
@@ -115,7 +120,7 @@ export function CarteType(p: CarteTypeProps) {
         label={libelle}
         value={p.textes[nom]}
         onChange={(e) => p.changerTexte(nom, e.target.value)}
-        inputRef={elements[nom]}
+        inputRef={element}
         error={message !== undefined}
         helperText={message}
         fullWidth
@@ -167,9 +172,9 @@ export function CarteType(p: CarteTypeProps) {
               onClick={() => p.changerSms(!p.reglage.sms)}
             />
           </Box>
-          {champ('sujet', "Objet de l'email")}
-          {champ('emailTexte', "Texte de l'email", [4, 12])}
-          {champ('smsTexte', 'Texte du SMS', [2, 6])}
+          {champ('sujet', "Objet de l'email", refSujet)}
+          {champ('emailTexte', "Texte de l'email", refEmail, [4, 12])}
+          {champ('smsTexte', 'Texte du SMS', refSms, [2, 6])}
           <ApercuSms texte={p.textes.smsTexte} valeurs={p.valeursApercu} code={code} />
           <Box>
             <Typography variant="labelMedium" component="p" sx={{ marginBottom: '4px' }}>
