@@ -36,7 +36,7 @@ function monter(options: {
         }),
       ),
     etat,
-  } as SmsRepository;
+  } as unknown as SmsRepository;
   const jamais = () => new Promise<never>(() => undefined);
   const utilisateur = utilisateurTest(
     options.code === null ? new InstitutResume('Institut Démo', null) : undefined,
