@@ -1,6 +1,7 @@
 import { BusEvenements } from './bus.ts';
 import type { EtatAuth } from './etat_auth.ts';
 import type { EtatCampagnes } from './metier/campagnes.ts';
+import type { EtatEnvoi } from './metier/envoi.ts';
 import type { EtatMetier } from './metier/etat_metier.ts';
 import type { EtatNotifications } from './metier/notifications.ts';
 
@@ -24,6 +25,8 @@ export interface Etat {
   metier: EtatMetier;
   campagnes: EtatCampagnes;
   notifications: EtatNotifications;
+  /** Automatic messages settings, SMS gateway and mailbox, per institute. */
+  envoi: EtatEnvoi;
   bus: BusEvenements;
   /** Drops every realtime connection; set once the realtime server runs. */
   couperTempsReel: () => void;

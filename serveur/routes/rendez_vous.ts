@@ -14,6 +14,7 @@ import { notifierRendezVous, type InstantaneRendezVous } from '../metier/notific
 import { lirePeriode } from '../metier/periode.ts';
 import { trouverPrestation } from '../metier/prestations.ts';
 import { rendezVousJson } from '../metier/rendez_vous_json.ts';
+import { journaliserConfirmation } from '../metier/reglages_messages.ts';
 import { reserver } from '../metier/reservation.ts';
 import { champsInvalides, introuvable, lireId, refus, type ErreursChamps } from '../reponses.ts';
 
@@ -116,6 +117,7 @@ export function routesRendezVous(api: FastifyInstance, etat: Etat): void {
   api.post('/rendez-vous', equipe, async (req, reply) => {
     const u = utilisateur(req);
     const issue = reserver(etat, u.institutId, lireCorps(req.body), Date.now());
+    if (issue.type === 'fait') journaliserConfirmation(etat, issue.rdv, Date.now());
     return repondre(reply, issue, 201, { u, avant: null });
   });
 
@@ -125,6 +127,9 @@ export function routesRendezVous(api: FastifyInstance, etat: Etat): void {
     if (rdv === undefined) return introuvable(reply, INTROUVABLE);
     const avant = { debut: rdv.debut, userId: rdv.userId, statut: rdv.statut };
     const issue = modifierRendezVous(etat, rdv, lireCorps(req.body), Date.now());
+    if (issue.type === 'fait' && issue.rdv.debut !== avant.debut) {
+      journaliserConfirmation(etat, issue.rdv, Date.now());
+    }
     return repondre(reply, issue, 200, { u, avant });
   });
 

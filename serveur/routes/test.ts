@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { Etat } from '../etat.ts';
 import { nouvelEtat } from '../graines/graine.ts';
 import { notifier } from '../metier/notifications.ts';
+import { configurerEnvoi } from '../metier/envoi.ts';
+import { appliquerSimulations, type OptionsSimulation } from '../metier/simulations_envoi.ts';
 
 /** Test-only controls; registered only when the server runs in test mode. */
 export function routesTest(app: FastifyInstance, etat: Etat): void {
@@ -28,18 +30,23 @@ export function routesTest(app: FastifyInstance, etat: Etat): void {
       taillePageClients?: number;
       rythmeEnvoiCampagnesMs?: number;
       envoiConfigure?: boolean;
-    };
+    } & OptionsSimulation;
   }>('/__test/options', async (req) => {
     const rythme = req.body?.rythmeEnvoiCampagnesMs;
     if (typeof rythme === 'number' && Number.isInteger(rythme) && rythme >= 0) {
       etat.campagnes.rythmeMs = rythme;
     }
-    // Stands for the mailbox and the gateway being set up, for every institute.
+    // Sets the mailbox and the gateway up (or removes them), for every institute.
     if (typeof req.body?.envoiConfigure === 'boolean') {
-      const pret = req.body.envoiConfigure;
-      for (const i of etat.auth.instituts)
-        etat.campagnes.configures.set(i.id, { email: pret, sms: pret });
+      for (const i of etat.auth.instituts) {
+        if (req.body.envoiConfigure) configurerEnvoi(etat.envoi, i.id, Date.now());
+        else {
+          etat.envoi.passerelles.delete(i.id);
+          etat.envoi.smtp.delete(i.id);
+        }
+      }
     }
+    appliquerSimulations(etat.envoi.simulations, req.body ?? {});
     if (typeof req.body?.calcomInjoignable === 'boolean') {
       etat.options.calcomInjoignable = req.body.calcomInjoignable;
     }
