@@ -1,3 +1,5 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { clientRequetesProvider } from '../../../core/requetes/client_requetes.ts';
 import { render, type RenderResult } from '@testing-library/react';
 import { createMemoryRouter } from 'react-router';
 import { clientHttpProvider } from '../../../core/api/client_http.ts';
@@ -41,9 +43,11 @@ export function lancer(
   ]);
   const rendu = render(
     <FournisseurConteneur conteneur={conteneur}>
-      <AvecTheme>
-        <RacineRouteur />
-      </AvecTheme>
+      <QueryClientProvider client={conteneur.lire(clientRequetesProvider)}>
+        <AvecTheme>
+          <RacineRouteur />
+        </AvecTheme>
+      </QueryClientProvider>
     </FournisseurConteneur>,
   );
   return { rendu, routeur: conteneur.lire(routerProvider), jetons };

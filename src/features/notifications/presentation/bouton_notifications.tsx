@@ -7,6 +7,7 @@ import { Icone } from '../../../core/theme/icone.tsx';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
 import { notificationsRecuesProvider } from '../data/notifications_recues_provider.ts';
 import { useUtilisateurCourant } from '../data/utilisateur_courant.ts';
+import { useAlertesVisibles } from './alertes/use_alertes.ts';
 import { GLYPHE_CLOCHE } from './glyphe_cloche.ts';
 import { ouvrirNotifications } from './panneau_notifications.tsx';
 
@@ -16,7 +17,7 @@ export function BoutonNotifications() {
   const couleurs = useCouleurs();
   const utilisateurId = useUtilisateurCourant()?.id ?? null;
   const liste = useQuery(notificationsRecuesProvider(c, utilisateurId)).data;
-  const n = liste?.nonLues ?? 0;
+  const n = (liste?.nonLues ?? 0) + useAlertesVisibles().length;
   return (
     <Tooltip title={n === 0 ? 'Notifications' : `Notifications (${n})`}>
       <IconButton

@@ -10,6 +10,7 @@ import { useNavigateur } from '../../../core/navigation.ts';
 import { Icone } from '../../../core/theme/icone.tsx';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
 import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
+import { TitreSection } from '../../../core/ui/titre_section.tsx';
 import { afficherPanneau } from '../../../core/widgets/afficher_panneau.tsx';
 import { PanneauChoix } from '../../../core/widgets/panneau_choix.tsx';
 import {
@@ -18,6 +19,8 @@ import {
 } from '../data/notifications_recues_provider.ts';
 import { notificationsRepositoryProvider } from '../data/notifications_repository.ts';
 import { useUtilisateurCourant } from '../data/utilisateur_courant.ts';
+import { BandeauAlerte } from './alertes/bandeau_alerte.tsx';
+import { useAlertes } from './alertes/use_alertes.ts';
 import { GLYPHE_CLOCHE } from './glyphe_cloche.ts';
 import { LigneNotification } from './ligne_notification.tsx';
 
@@ -70,6 +73,7 @@ function PanneauNotifications({ fermer }: { fermer: () => void }) {
   const utilisateurId = useUtilisateurCourant()?.id ?? null;
   const liste = useQuery(notificationsRecuesProvider(c, utilisateurId));
   const [ouverture, setOuverture] = useState<Ouverture | null>(null);
+  const alertes = useAlertes();
 
   useEffect(() => {
     let ouvert = true;
@@ -122,7 +126,22 @@ function PanneauNotifications({ fermer }: { fermer: () => void }) {
   return (
     <PanneauChoix
       titre="Notifications"
-      contenu={notifications}
+      contenu={
+        alertes.length === 0 ? (
+          notifications
+        ) : (
+          <>
+            <TitreSection titre="Alertes" marge="0 4px 8px" />
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+              {alertes.map((a) => (
+                <BandeauAlerte key={a.cle} alerte={a} surVoir={fermer} />
+              ))}
+            </Box>
+            <TitreSection titre="Dernières notifications" />
+            {notifications}
+          </>
+        )
+      }
       actions={[
         <Button key="fermer" onClick={fermer}>
           Fermer
