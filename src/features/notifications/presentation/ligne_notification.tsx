@@ -40,6 +40,7 @@ export function LigneNotification({ notification, nouvelle, surAppui }: LigneNot
     </>
   );
   const forme = {
+    justifyContent: 'flex-start',
     display: 'flex',
     alignItems: 'flex-start',
     width: '100%',

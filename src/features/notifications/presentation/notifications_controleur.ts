@@ -11,6 +11,7 @@ import { CLE_NOTIFICATIONS_RECUES } from '../data/notifications_recues_provider.
 import { notificationsRepositoryProvider } from '../data/notifications_repository.ts';
 import { pushProvider } from '../data/push.ts';
 import { tempsReelProvider } from '../data/temps_reel/pusher_temps_reel.ts';
+import { SurveillancePartagee } from '../data/surveillance_partagee.ts';
 import { utilisateurCourantProvider } from '../data/utilisateur_courant.ts';
 import type { EvenementTempsReel } from '../domain/evenement_temps_reel.ts';
 import { NotificationPersonnel } from '../domain/notification_recue.ts';
@@ -152,28 +153,22 @@ class _Construction {
  * screen watches it; nothing while nobody is signed in.
  */
 export class CablageNotifications {
-  private _surveillants = 0;
   private _construction: _Construction | null = null;
-  private _desabonner: (() => void) | null = null;
+  private readonly _surveillance = new SurveillancePartagee(() => {
+    const courant = this._c.lire(utilisateurCourantProvider);
+    const desabonner = courant.abonner(() => this._construire(courant.utilisateur()));
+    this._construire(courant.utilisateur());
+    return () => {
+      desabonner();
+      this._construire(null);
+    };
+  });
 
   constructor(private readonly _c: Conteneur) {}
 
   /** Starts watching; the returned function stops it. */
   surveiller(): () => void {
-    if (this._surveillants++ === 0) {
-      const courant = this._c.lire(utilisateurCourantProvider);
-      this._desabonner = courant.abonner(() => this._construire(courant.utilisateur()));
-      this._construire(courant.utilisateur());
-    }
-    let arrete = false;
-    return () => {
-      if (arrete) return;
-      arrete = true;
-      if (--this._surveillants > 0) return;
-      this._desabonner?.();
-      this._desabonner = null;
-      this._construire(null);
-    };
+    return this._surveillance.surveiller();
   }
 
   private _construire(utilisateur: Utilisateur | null): void {

@@ -1,6 +1,7 @@
 import { fournisseur, type Conteneur } from '../../../../core/conteneur.ts';
 import { cycleDeVieProvider } from '../../../../core/plateforme/cycle_de_vie.ts';
 import { clientRequetesProvider } from '../../../../core/requetes/client_requetes.ts';
+import { SurveillancePartagee } from '../../data/surveillance_partagee.ts';
 
 const PERIODE_MS = 300_000;
 
@@ -17,32 +18,26 @@ export const CLES_SOURCES_ALERTES = [
  * them; the count starts again at each computation of the alerts.
  */
 export class RelectureAlertes {
-  private _surveillants = 0;
   private _minuterie: ReturnType<typeof setTimeout> | null = null;
-  private _finCycle: (() => void) | null = null;
+  private readonly _surveillance = new SurveillancePartagee(() => {
+    const finCycle = this._c.lire(cycleDeVieProvider).auRetourAuPremierPlan(() => this.relire());
+    this.relancer();
+    return () => {
+      finCycle();
+      if (this._minuterie !== null) clearTimeout(this._minuterie);
+      this._minuterie = null;
+    };
+  });
 
   constructor(private readonly _c: Conteneur) {}
 
   surveiller(): () => void {
-    if (this._surveillants++ === 0) {
-      this._finCycle = this._c.lire(cycleDeVieProvider).auRetourAuPremierPlan(() => this.relire());
-      this.relancer();
-    }
-    let arrete = false;
-    return () => {
-      if (arrete) return;
-      arrete = true;
-      if (--this._surveillants > 0) return;
-      this._finCycle?.();
-      this._finCycle = null;
-      if (this._minuterie !== null) clearTimeout(this._minuterie);
-      this._minuterie = null;
-    };
+    return this._surveillance.surveiller();
   }
 
   /** Counts the 300 s again from now, while watched. */
   relancer(): void {
-    if (this._surveillants === 0) return;
+    if (!this._surveillance.active) return;
     if (this._minuterie !== null) clearTimeout(this._minuterie);
     this._minuterie = setTimeout(() => {
       this._minuterie = null;
