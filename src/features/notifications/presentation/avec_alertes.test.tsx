@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { remplacer } from '../../../core/conteneur.ts';
@@ -81,6 +82,19 @@ describe('AvecAlertes', () => {
     const cadre = await monterCadre({ remplacements: remplacements().liste });
     await userEvent.click(await screen.findByTestId('alerte_voir_passerelle_sms'));
     await waitFor(() => expect(cadre.chemin()).toBe('/reglages/sms'));
+  });
+
+  it('keeps the page mounted when the first banner comes', async () => {
+    let montages = 0;
+    function Page() {
+      useEffect(() => {
+        montages++;
+      }, []);
+      return <p>page</p>;
+    }
+    await monterCadre({ page: <Page />, remplacements: remplacements().liste });
+    expect(await screen.findByTestId('alerte_voir_calcom')).toBeVisible();
+    expect(montages).toBe(1);
   });
 
   it('reads nothing and shows nothing to a practitioner', async () => {

@@ -9,23 +9,25 @@ import { useAlertesVisibles } from './alertes/use_alertes.ts';
 export function AvecAlertes(props: { chemin: string; children: ReactNode }) {
   const fermees = useLire(alertesFermeesProvider);
   const alertes = useAlertesVisibles().filter((a) => !props.chemin.startsWith(a.route));
-  if (alertes.length === 0) return props.children;
+  // The page keeps its place whether banners show or not: their coming does not mount it again.
   return (
     <>
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 1,
-          paddingTop: 'calc(12px + env(safe-area-inset-top, 0px))',
-          paddingLeft: 'calc(12px + env(safe-area-inset-left, 0px))',
-          paddingRight: 'calc(12px + env(safe-area-inset-right, 0px))',
-        }}
-      >
-        {alertes.map((a) => (
-          <BandeauAlerte key={a.cle} alerte={a} surFermeture={() => fermees.fermer(a)} />
-        ))}
-      </Box>
+      {alertes.length > 0 && (
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 1,
+            paddingTop: 'calc(12px + env(safe-area-inset-top, 0px))',
+            paddingLeft: 'calc(12px + env(safe-area-inset-left, 0px))',
+            paddingRight: 'calc(12px + env(safe-area-inset-right, 0px))',
+          }}
+        >
+          {alertes.map((a) => (
+            <BandeauAlerte key={a.cle} alerte={a} surFermeture={() => fermees.fermer(a)} />
+          ))}
+        </Box>
+      )}
       {props.children}
     </>
   );
