@@ -112,7 +112,12 @@ test.describe('on a wide window', () => {
   });
 
   test('a token revoked mid-session ends it at the next request', async ({ page, request }) => {
+    // The realtime channel's authorisation is the last request of the start: revoking
+    // before it would end the session there, not at the request below.
+    const canal = page.waitForResponse((r) => r.url().endsWith('/broadcasting/auth'));
     await seConnecter(page, ADMIN);
+    await canal;
+    await page.waitForLoadState('networkidle');
     await revoquerJetons(request, ADMIN);
     // Any authenticated request now gets 401: the deletion panel sends one.
     await page.getByRole('button', { name: 'Mon compte' }).click();

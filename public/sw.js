@@ -60,6 +60,25 @@ self.addEventListener('fetch', (evenement) => {
   }
 });
 
+// A tapped notification opens its appointment: in an open window of ours when there is
+// one (the application listens for the message), else in a new one.
+self.addEventListener('notificationclick', (evenement) => {
+  evenement.notification.close();
+  evenement.waitUntil(_ouvrirNotification(evenement.notification.data));
+});
+
+async function _ouvrirNotification(id) {
+  const rendezVous = Number.isInteger(id) ? id : null;
+  const fenetres = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  const fenetre = fenetres.find((f) => new URL(f.url).origin === self.location.origin);
+  if (fenetre !== undefined) {
+    await fenetre.focus();
+    if (rendezVous !== null) fenetre.postMessage({ type: 'velmira-notification', id: rendezVous });
+    return;
+  }
+  await self.clients.openWindow(rendezVous === null ? '/' : `/?notification=${rendezVous}`);
+}
+
 async function _page(requete, adresse) {
   try {
     const reponse = await fetch(requete);

@@ -19,6 +19,7 @@ import { routesClients } from './routes/clients.ts';
 import { routesEmail } from './routes/email.ts';
 import { routesInstitut } from './routes/institut.ts';
 import { routesMessages } from './routes/messages.ts';
+import { routesNotifications } from './routes/notifications.ts';
 import { routesPersonnel } from './routes/personnel.ts';
 import { routesSms } from './routes/sms.ts';
 import { routesEquipe } from './routes/equipe.ts';
@@ -67,6 +68,7 @@ export async function construireServeur(
       routesCampagnes(api, etat);
       routesChiffreAffaires(api, etat);
       routesApplication(api, etat);
+      routesNotifications(api, etat);
     },
     { prefix: '/api/v1' },
   );

@@ -1,6 +1,8 @@
 export interface EvenementTempsReel {
   institutId: number;
   nom: string;
+  /** The users it is for; every staff member of the institute when absent. */
+  destinataires?: readonly number[];
   donnees: Record<string, unknown>;
 }
 

@@ -1,7 +1,9 @@
 import { BusEvenements } from './bus.ts';
 import type { EtatAuth } from './etat_auth.ts';
 import type { EtatCampagnes } from './metier/campagnes.ts';
+import type { EtatEnvoi } from './metier/envoi.ts';
 import type { EtatMetier } from './metier/etat_metier.ts';
+import type { EtatNotifications } from './metier/notifications.ts';
 
 export interface OptionsServeur {
   /** Demo accounts' password. */
@@ -33,7 +35,12 @@ export interface Etat {
   auth: EtatAuth;
   metier: EtatMetier;
   campagnes: EtatCampagnes;
+  notifications: EtatNotifications;
+  /** Automatic messages settings, SMS gateway and mailbox, per institute. */
+  envoi: EtatEnvoi;
   bus: BusEvenements;
+  /** Drops every realtime connection; set once the realtime server runs. */
+  couperTempsReel: () => void;
   options: OptionsServeur;
   prochainId: () => number;
   /** Recent attempt times per rate-limited route and client address. */

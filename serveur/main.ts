@@ -2,6 +2,7 @@ import { APPLICATION_NON_CONSTRUITE, applicationConstruite } from './application
 import { construireServeur, DOSSIER_APPLICATION, optionsParDefaut } from './app.ts';
 import { COMPTES_DEMO } from './graines/graine_auth.ts';
 import { nouveauMotDePasse } from './securite.ts';
+import { ouvrirTempsReel } from './temps_reel.ts';
 
 const port = Number(process.env['PORT'] ?? '8000');
 const motFourni = process.env['VELMIRA_MOT_DE_PASSE_DEMO'];
@@ -21,10 +22,21 @@ if (taille !== undefined && /^[1-9]\d*$/.test(taille)) options.taillePageClients
 const adresse = `http://127.0.0.1:${port}`;
 // The built app talks to the address it was built for: by default this very server.
 const adresseApi = process.env['VITE_ADRESSE_API'] ?? `${adresse}/api/v1`;
-const { app } = await construireServeur(options, { dossier: DOSSIER_APPLICATION, adresseApi });
+const { app, etat } = await construireServeur(options, {
+  dossier: DOSSIER_APPLICATION,
+  adresseApi,
+});
 await app.listen({ host: '127.0.0.1', port });
+const reglage = process.env['VELMIRA_PORT_TEMPS_REEL'];
+const portTempsReel = reglage !== undefined && /^\d{1,5}$/.test(reglage) ? Number(reglage) : 8080;
+// A busy port stops the start: the application would wait for a channel that never opens.
+const tempsReel = await ouvrirTempsReel(
+  etat,
+  portTempsReel === port ? { serveur: app.server } : { port: portTempsReel },
+);
+etat.couperTempsReel = tempsReel.couper;
 
-console.log(`Velmira écoute sur ${adresse}`);
+console.log(`Velmira écoute sur ${adresse} (temps réel : port ${portTempsReel})`);
 if (!applicationConstruite(DOSSIER_APPLICATION)) {
   console.log(`${APPLICATION_NON_CONSTRUITE} L'API répond sous ${adresse}/api/v1.`);
 }

@@ -91,3 +91,53 @@ describe('le service worker', () => {
     expect(gardes).toEqual(garde ? [`${ORIGINE}/`] : []);
   });
 });
+
+describe('a tapped notification', () => {
+  /** Taps a notification carrying `data`, with `fenetres` open; gives what the worker did. */
+  async function toucher(data: unknown, fenetres: string[]) {
+    const faits: string[] = [];
+    const ecouteurs = new Map<string, (e: unknown) => void>();
+    runInNewContext(CODE, {
+      URL,
+      self: {
+        location: { origin: ORIGINE },
+        addEventListener: (type: string, f: (e: unknown) => void) => ecouteurs.set(type, f),
+        clients: {
+          matchAll: async () =>
+            fenetres.map((url) => ({
+              url,
+              focus: async () => void faits.push(`focus ${url}`),
+              postMessage: (m: unknown) => void faits.push(`message ${JSON.stringify(m)}`),
+            })),
+          openWindow: async (url: string) => void faits.push(`ouvrir ${url}`),
+        },
+      },
+    });
+    let attente: Promise<unknown> = Promise.resolve();
+    ecouteurs.get('notificationclick')?.({
+      notification: { data, close: () => faits.push('fermer') },
+      waitUntil: (p: Promise<unknown>) => {
+        attente = p;
+      },
+    });
+    await attente;
+    return faits;
+  }
+
+  it.each([
+    {
+      cas: 'an open window of ours',
+      data: 12,
+      fenetres: ['https://ailleurs.test/', `${ORIGINE}/agenda`],
+      attendu: [
+        'fermer',
+        `focus ${ORIGINE}/agenda`,
+        'message {"type":"velmira-notification","id":12}',
+      ],
+    },
+    { cas: 'no window', data: 12, fenetres: [], attendu: ['fermer', 'ouvrir /?notification=12'] },
+    { cas: 'no appointment', data: null, fenetres: [], attendu: ['fermer', 'ouvrir /'] },
+  ])('with $cas', async ({ data, fenetres, attendu }) => {
+    expect(await toucher(data, fenetres)).toEqual(attendu);
+  });
+});

@@ -132,7 +132,6 @@ export function graineCampagnes(ctx: Contexte): EtatCampagnes {
 
   return {
     liste: [terminee, annulee, programmee, brouillon],
-    configures: new Map(),
     enEchec,
     rythmeMs: 500,
   };

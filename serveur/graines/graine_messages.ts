@@ -68,5 +68,63 @@ export function graineMessages(
       contenu: `Bonjour ${echoue.client.prenom}, votre rendez-vous est confirmé.`,
     });
   }
+  messages.push(...graineJournal(rendezVous, clients, cal, prochainId));
   return messages;
+}
+
+type Suite = [
+  MessageServeur['type'],
+  MessageServeur['canal'],
+  MessageServeur['statut'],
+  string | null,
+];
+
+// Every status of the log, failures and abandons with their reason.
+const _SUITES: Suite[] = [
+  ['confirmation', 'email', 'envoye', null],
+  ['rappel_veille', 'sms', 'recu', null],
+  ['rappel_jour', 'sms', 'abandonne', 'Le client a répondu STOP.'],
+  ['remerciement', 'email', 'envoye', null],
+  ['confirmation', 'sms', 'echec', 'Passerelle SMS injoignable.'],
+  ['rappel_veille', 'email', 'echec', 'Boîte de réception pleine.'],
+  ['rappel_jour', 'sms', 'en_attente', null],
+  ['remerciement', 'sms', 'recu', null],
+  ['confirmation', 'email', 'envoye', null],
+];
+
+/** The last weeks' log, one message per appointment, oldest first. */
+function graineJournal(
+  rendezVous: readonly RendezVousServeur[],
+  clients: readonly ClientServeur[],
+  cal: Calendrier,
+  prochainId: () => number,
+): MessageServeur[] {
+  const du = minuit(ajouterJours(cal.lundi, -21), cal.fuseau);
+  const au = minuit(cal.lundi, cal.fuseau);
+  const passes = rendezVous.filter((r) => r.debut >= du && r.debut < au);
+  return _SUITES.flatMap(([type, canal, statut, erreur], i) => {
+    const rdv = passes[Math.floor((i * passes.length) / _SUITES.length)];
+    const client = clients.find((c) => c.id === rdv?.clientId);
+    if (rdv === undefined || client === undefined) return [];
+    const destinataire =
+      canal === 'sms'
+        ? (client.telephone ?? '+33600000000')
+        : (client.email ?? 'client@exemple.fr');
+    const creeLe = rdv.debut - 20 * HEURE;
+    return [
+      {
+        id: prochainId(),
+        rendezVousId: rdv.id,
+        type,
+        canal,
+        destinataire,
+        statut,
+        erreur,
+        envoyeLe: statut === 'en_attente' || statut === 'echec' ? null : creeLe + 60_000,
+        creeLe,
+        sujet: canal === 'email' ? 'Votre rendez-vous' : null,
+        contenu: `Bonjour ${client.prenom}.`,
+      },
+    ];
+  });
 }

@@ -1,3 +1,4 @@
+import { canauxConfigures } from './envoi.ts';
 import type { Etat } from '../etat.ts';
 import type { ClientServeur, Instant } from './etat_metier.ts';
 
@@ -47,8 +48,6 @@ export interface CampagneServeur extends DonneesCampagneServeur {
 /** The campaigns and what their sending needs, per institute. */
 export interface EtatCampagnes {
   liste: CampagneServeur[];
-  /** Until the settings hold the real mailbox and gateway: whether each channel is set up. */
-  configures: Map<number, { email: boolean; sms: boolean }>;
   /** Addresses and numbers whose messages fail, with the reason. */
   enEchec: Map<string, string>;
   /** Between two messages of a sending; 0 sends them all at once. */
@@ -74,7 +73,7 @@ export const LIBELLES_MESSAGE: Record<StatutMessageServeur, string> = {
 };
 
 export function configuration(etat: Etat, institutId: number): { email: boolean; sms: boolean } {
-  return etat.campagnes.configures.get(institutId) ?? { email: false, sms: false };
+  return canauxConfigures(etat.envoi, institutId);
 }
 
 const _JOUR_MS = 86_400_000;

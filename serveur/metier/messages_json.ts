@@ -32,7 +32,11 @@ export function messageJson(etat: Etat, m: MessageServeur) {
     erreur: m.erreur,
     envoye_le: m.envoyeLe === null ? null : new Date(m.envoyeLe).toISOString(),
     cree_le: new Date(m.creeLe).toISOString(),
-    client: client === undefined ? null : { id: client.id, prenom: client.prenom, nom: client.nom },
+    // A deleted client's name is gone with the record.
+    client:
+      client === undefined || client.supprimeLe !== null
+        ? null
+        : { id: client.id, prenom: client.prenom, nom: client.nom },
     sujet: m.sujet,
     contenu: m.contenu,
   };

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { configurerEnvoi } from '../metier/envoi.ts';
 import { Banc, type Methode, type Qui } from './banc_essai.ts';
 
 interface CampagneJson {
@@ -24,10 +25,7 @@ const brouillonJson = {
 
 async function avecBrouillon(options: { configure?: boolean } = {}) {
   const banc = await Banc.demarrer();
-  banc.etat.campagnes.configures.set(1, {
-    email: options.configure ?? true,
-    sms: options.configure ?? true,
-  });
+  if (options.configure ?? true) configurerEnvoi(banc.etat.envoi, 1, Date.now());
   const c = await banc.donnees<CampagneJson>('POST', '/campagnes', brouillonJson);
   return { banc, c };
 }

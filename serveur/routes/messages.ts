@@ -2,44 +2,15 @@ import type { FastifyInstance } from 'fastify';
 import { administrateur, connecte, utilisateur } from '../acces.ts';
 import type { Etat } from '../etat.ts';
 import { messageJson } from '../metier/messages_json.ts';
-import { introuvable, lireId } from '../reponses.ts';
+import { lireCorps } from '../auth/corps.ts';
+import { enregistrerReglages, reglagesJson } from '../metier/reglages_messages.ts';
+import { champsInvalides, introuvable, lireId } from '../reponses.ts';
 
 interface AvecId {
   Params: { id: string };
 }
 
-const TYPES = {
-  confirmation: {
-    email: true,
-    sms: true,
-    sujet: 'Votre rendez-vous est confirmé',
-    email_texte: 'Bonjour {prenom}, votre rendez-vous du {date} à {heure} est confirmé.',
-    sms_texte: 'Rdv confirmé le {date} à {heure}.',
-  },
-  rappel_veille: {
-    email: true,
-    sms: true,
-    sujet: 'Rappel : votre rendez-vous demain',
-    email_texte: 'Bonjour {prenom}, à demain {heure} pour votre {prestation}.',
-    sms_texte: 'Rappel : rdv demain à {heure}.',
-  },
-  rappel_jour: {
-    email: false,
-    sms: true,
-    sujet: "Votre rendez-vous aujourd'hui",
-    email_texte: 'Bonjour {prenom}, à tout à l’heure ({heure}).',
-    sms_texte: 'Rdv aujourd’hui à {heure}.',
-  },
-  remerciement: {
-    email: true,
-    sms: false,
-    sujet: 'Merci de votre visite',
-    email_texte: 'Merci {prenom}, à bientôt !',
-    sms_texte: 'Merci de votre visite !',
-  },
-};
-
-/** The automatic messages: their settings, and those sent about one appointment (newest first). */
+/** The automatic messages: their settings, the journal and those of one appointment (newest first). */
 export function routesMessages(api: FastifyInstance, etat: Etat): void {
   api.get<AvecId>(
     '/rendez-vous/:id/messages',
@@ -57,24 +28,31 @@ export function routesMessages(api: FastifyInstance, etat: Etat): void {
       };
     },
   );
-  api.get('/messages/reglages', { preHandler: administrateur(etat) }, async () => ({
-    data: {
-      actif: true,
-      actif_depuis: '2026-01-05T08:00:00.000Z',
-      heure_rappel_veille: '18:00',
-      heure_rappel_jour: '09:00',
-      heure_remerciement: '10:00',
-      sms_debut: '08:00',
-      sms_fin: '20:00',
-      types: TYPES,
-      variables: [
-        { cle: 'prenom', description: 'Prénom du client' },
-        { cle: 'date', description: 'Date du rendez-vous' },
-        { cle: 'heure', description: 'Heure du rendez-vous' },
-        { cle: 'prestation', description: 'Prestation réservée' },
-      ],
-      sms_configure: false,
-      email_configure: false,
-    },
+  const admin = { preHandler: administrateur(etat) };
+
+  api.get('/messages/reglages', admin, async (req) => ({
+    data: reglagesJson(etat, utilisateur(req).institutId),
   }));
+
+  api.put('/messages/reglages', admin, async (req, reply) => {
+    const institutId = utilisateur(req).institutId;
+    const erreurs = enregistrerReglages(etat, institutId, lireCorps(req.body), Date.now());
+    if (erreurs !== null) return champsInvalides(reply, erreurs);
+    return { data: reglagesJson(etat, institutId) };
+  });
+
+  api.get<{ Querystring: { statut?: unknown } }>('/messages', admin, async (req) => {
+    const institutId = utilisateur(req).institutId;
+    const echecs = req.query.statut === 'echec';
+    const rdvs = new Set(
+      etat.metier.rendezVous.filter((r) => r.institutId === institutId).map((r) => r.id),
+    );
+    return {
+      data: etat.metier.messages
+        .filter((m) => rdvs.has(m.rendezVousId) && (!echecs || m.statut === 'echec'))
+        .sort((x, y) => y.creeLe - x.creeLe || y.id - x.id)
+        .slice(0, 50)
+        .map((m) => messageJson(etat, m)),
+    };
+  });
 }

@@ -152,7 +152,7 @@ describe('POST /rendez-vous', () => {
       reste_a_payer: Math.round(p.prix * 0.8),
       forfait: null,
     });
-    expect(banc.etat.bus.historique.at(-1)).toEqual({
+    expect(banc.etat.bus.historique.filter((e) => e.nom === 'agenda.modifie').at(-1)).toEqual({
       institutId: 1,
       nom: 'agenda.modifie',
       donnees: { rendez_vous_id: cree.id },

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { connecte, utilisateur } from '../acces.ts';
+import type { UtilisateurServeur } from '../etat_auth.ts';
 import { lireCorps } from '../auth/corps.ts';
 import type { Etat } from '../etat.ts';
 import { CALCOM_INJOIGNABLE, calcomLie, creneauxLibres } from '../metier/calcom.ts';
@@ -9,9 +10,11 @@ import { estJour } from '../metier/fuseau.ts';
 import { fuseauDe } from '../metier/institut.ts';
 import type { IssueRendezVous } from '../metier/issue_rendez_vous.ts';
 import { modifierRendezVous } from '../metier/modification_rendez_vous.ts';
+import { notifierRendezVous, type InstantaneRendezVous } from '../metier/notifications.ts';
 import { lirePeriode } from '../metier/periode.ts';
 import { trouverPrestation } from '../metier/prestations.ts';
 import { rendezVousJson } from '../metier/rendez_vous_json.ts';
+import { journaliserConfirmation } from '../metier/reglages_messages.ts';
 import { reserver } from '../metier/reservation.ts';
 import { champsInvalides, introuvable, lireId, refus, type ErreursChamps } from '../reponses.ts';
 
@@ -31,12 +34,19 @@ export function routesRendezVous(api: FastifyInstance, etat: Etat): void {
       : etat.metier.rendezVous.find((r) => r.id === id && r.institutId === institutId);
   }
 
-  function repondre(reply: FastifyReply, issue: IssueRendezVous, statut = 200) {
+  /** `auteur` and `avant` given: a booking (`avant` null) or a change its practitioner hears of. */
+  function repondre(
+    reply: FastifyReply,
+    issue: IssueRendezVous,
+    statut = 200,
+    auteur?: { u: UtilisateurServeur; avant: InstantaneRendezVous | null },
+  ) {
     if (issue.type === 'invalide') return champsInvalides(reply, issue.erreurs);
     if (issue.type === 'refus') {
       return refus(reply, issue.refus.statut, issue.refus.error, issue.refus.message);
     }
     publierAgendaModifie(etat, issue.rdv.institutId, issue.rdv.id);
+    if (auteur !== undefined) notifierRendezVous(etat, auteur.u, auteur.avant, issue.rdv);
     return reply.code(statut).send({ data: rendezVousJson(etat, issue.rdv) });
   }
 
@@ -105,14 +115,22 @@ export function routesRendezVous(api: FastifyInstance, etat: Etat): void {
   });
 
   api.post('/rendez-vous', equipe, async (req, reply) => {
-    const institutId = utilisateur(req).institutId;
-    return repondre(reply, reserver(etat, institutId, lireCorps(req.body), Date.now()), 201);
+    const u = utilisateur(req);
+    const issue = reserver(etat, u.institutId, lireCorps(req.body), Date.now());
+    if (issue.type === 'fait') journaliserConfirmation(etat, issue.rdv, Date.now());
+    return repondre(reply, issue, 201, { u, avant: null });
   });
 
   api.patch<AvecId>('/rendez-vous/:id', equipe, async (req, reply) => {
-    const rdv = rendezVous(req, utilisateur(req).institutId);
+    const u = utilisateur(req);
+    const rdv = rendezVous(req, u.institutId);
     if (rdv === undefined) return introuvable(reply, INTROUVABLE);
-    return repondre(reply, modifierRendezVous(etat, rdv, lireCorps(req.body), Date.now()));
+    const avant = { debut: rdv.debut, userId: rdv.userId, statut: rdv.statut };
+    const issue = modifierRendezVous(etat, rdv, lireCorps(req.body), Date.now());
+    if (issue.type === 'fait' && issue.rdv.debut !== avant.debut) {
+      journaliserConfirmation(etat, issue.rdv, Date.now());
+    }
+    return repondre(reply, issue, 200, { u, avant });
   });
 
   api.post<AvecId>('/rendez-vous/:id/encaisser', equipe, async (req, reply) => {

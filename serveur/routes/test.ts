@@ -2,11 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import type { Etat } from '../etat.ts';
 import { nouvelEtat } from '../graines/graine.ts';
 import { offreMiseAJour } from './application.ts';
+import { notifier } from '../metier/notifications.ts';
+import { configurerEnvoi } from '../metier/envoi.ts';
+import { appliquerSimulations, type OptionsSimulation } from '../metier/simulations_envoi.ts';
 
 /** Test-only controls; registered only when the server runs in test mode. */
 export function routesTest(app: FastifyInstance, etat: Etat): void {
   app.post('/__test/reinitialiser', async () => {
-    const bus = etat.bus;
+    const { bus, couperTempsReel } = etat;
     Object.assign(
       etat,
       nouvelEtat({
@@ -16,7 +19,7 @@ export function routesTest(app: FastifyInstance, etat: Etat): void {
         miseAJour: null,
       }),
     );
-    etat.bus = bus;
+    Object.assign(etat, { bus, couperTempsReel });
     return { ok: true };
   });
 
@@ -35,18 +38,23 @@ export function routesTest(app: FastifyInstance, etat: Etat): void {
       rythmeEnvoiCampagnesMs?: number;
       envoiConfigure?: boolean;
       miseAJour?: unknown;
-    };
+    } & OptionsSimulation;
   }>('/__test/options', async (req) => {
     const rythme = req.body?.rythmeEnvoiCampagnesMs;
     if (typeof rythme === 'number' && Number.isInteger(rythme) && rythme >= 0) {
       etat.campagnes.rythmeMs = rythme;
     }
-    // Stands for the mailbox and the gateway being set up, for every institute.
+    // Sets the mailbox and the gateway up (or removes them), for every institute.
     if (typeof req.body?.envoiConfigure === 'boolean') {
-      const pret = req.body.envoiConfigure;
-      for (const i of etat.auth.instituts)
-        etat.campagnes.configures.set(i.id, { email: pret, sms: pret });
+      for (const i of etat.auth.instituts) {
+        if (req.body.envoiConfigure) configurerEnvoi(etat.envoi, i.id, Date.now());
+        else {
+          etat.envoi.passerelles.delete(i.id);
+          etat.envoi.smtp.delete(i.id);
+        }
+      }
     }
+    appliquerSimulations(etat.envoi.simulations, req.body ?? {});
     if (typeof req.body?.calcomInjoignable === 'boolean') {
       etat.options.calcomInjoignable = req.body.calcomInjoignable;
     }
@@ -63,5 +71,30 @@ export function routesTest(app: FastifyInstance, etat: Etat): void {
       etat.options.miseAJour = offreMiseAJour(req.body.miseAJour);
     }
     return { ok: true };
+  });
+
+  app.post('/__test/temps-reel/couper', async () => {
+    etat.couperTempsReel();
+    return { ok: true };
+  });
+
+  app.post<{
+    Body: {
+      email?: string;
+      titre?: string;
+      texte?: string;
+      rendez_vous_id?: number;
+      admins_seulement?: boolean;
+    };
+  }>('/__test/notifier', async (req) => {
+    const b = req.body ?? {};
+    const u = etat.auth.utilisateurs.filter((x) => x.email === b.email);
+    notifier(etat, u, {
+      titre: b.titre ?? 'Notification',
+      texte: b.texte ?? '',
+      rendezVousId: typeof b.rendez_vous_id === 'number' ? b.rendez_vous_id : null,
+      adminsSeulement: b.admins_seulement === true,
+    });
+    return { ok: u.length > 0 };
   });
 }

@@ -280,7 +280,14 @@ export function construireRoutes(lireEtat: () => EtatSession): RouteObject[] {
                 return { Component: PersonnelPage };
               },
             },
-            { path: 'reglages/messages', lazy: provisoire('messages', 'Messages automatiques') },
+            {
+              path: 'reglages/messages',
+              lazy: async () => {
+                const { MessagesPage } =
+                  await import('../../features/messages/presentation/messages_page.tsx');
+                return { Component: MessagesPage };
+              },
+            },
             { path: 'reglages/sms', lazy: provisoire('sms', 'SMS') },
             { path: 'reglages/email', lazy: provisoire('email', 'Email') },
             {

@@ -5,8 +5,8 @@ import { oublierHotes } from '../../features/auth/presentation/outils_test_auth.
 import {
   CablageNotifications,
   notificationsProvider,
-} from '../../features/notifications/data/notifications_provider.ts';
-import { remplacer } from '../conteneur.ts';
+} from '../../features/notifications/presentation/notifications_controleur.ts';
+import { Conteneur, remplacer } from '../conteneur.ts';
 import { jourApi } from '../jour.ts';
 import { prendreTypeLancement } from '../raccourcis/lancement_action_icone.ts';
 import { ActivateurCaractere } from '../raccourcis/activateur_caractere.ts';
@@ -161,7 +161,7 @@ describe('CadreNavigation', () => {
 
   it('keeps the notifications wiring running while it is mounted', async () => {
     const liberer = vi.fn();
-    const cablage = new CablageNotifications();
+    const cablage = new CablageNotifications(new Conteneur());
     const surveiller = vi.spyOn(cablage, 'surveiller').mockReturnValue(liberer);
     const cadre = await monterCadre({ remplacements: [remplacer(notificationsProvider, cablage)] });
     expect(surveiller).toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useSession } from '../../features/auth/data/session_controleur.ts';
-import { useSurveillerNotifications } from '../../features/notifications/data/notifications_provider.ts';
+import { useSurveillerNotifications } from '../../features/notifications/presentation/notifications_controleur.ts';
 import { AvecAlertes } from '../../features/notifications/presentation/avec_alertes.tsx';
 import { VerificationMiseAJour } from '../../features/mise_a_jour/presentation/verification_mise_a_jour.tsx';
 import { ouvrirPalette } from '../../features/recherche/presentation/ouvrir_palette.ts';

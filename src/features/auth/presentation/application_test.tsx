@@ -1,4 +1,5 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { clientRequetesProvider } from '../../../core/requetes/client_requetes.ts';
 import { render, type RenderResult } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { SetupServer } from 'msw/node';
@@ -44,9 +45,7 @@ export function lancer(
   ]);
   const rendu = render(
     <FournisseurConteneur conteneur={conteneur}>
-      <QueryClientProvider
-        client={new QueryClient({ defaultOptions: { queries: { retry: false } } })}
-      >
+      <QueryClientProvider client={conteneur.lire(clientRequetesProvider)}>
         <AvecTheme>
           <RacineRouteur />
         </AvecTheme>

@@ -51,3 +51,61 @@ export class ConfigurationEmail {
     });
   }
 }
+
+/** The SMTP settings of a save; an empty password keeps the stored one. */
+export class ServeurSmtp {
+  readonly hote!: string;
+  readonly port!: number;
+  readonly securite!: SecuriteSmtp;
+  readonly utilisateur!: string | null;
+  readonly motDePasse!: string;
+  readonly expediteur!: string;
+  readonly nomExpediteur!: string | null;
+
+  constructor(champs: Champs<ServeurSmtp>) {
+    Object.assign(this, champs);
+  }
+
+  toJson(): ObjetJson {
+    return {
+      hote: this.hote,
+      port: this.port,
+      securite: SecuriteSmtp.valeurApi[this.securite],
+      utilisateur: this.utilisateur,
+      ...(this.motDePasse === '' ? {} : { mot_de_passe: this.motDePasse }),
+      expediteur: this.expediteur,
+      nom_expediteur: this.nomExpediteur,
+    };
+  }
+}
+
+/** A mail provider's preset. */
+export interface FournisseurSmtp {
+  readonly nom: string;
+  readonly hote: string;
+  readonly securite: SecuriteSmtp;
+  readonly note: string | null;
+}
+
+export const FOURNISSEURS_SMTP: readonly FournisseurSmtp[] = [
+  {
+    nom: 'Gmail',
+    hote: 'smtp.gmail.com',
+    securite: 'starttls',
+    note: "Gmail exige un « mot de passe d'application » : compte Google → Sécurité → Validation en deux étapes (à activer), puis Mots de passe des applications. Collez les 16 lettres obtenues comme mot de passe.",
+  },
+  {
+    nom: 'Outlook / Microsoft 365',
+    hote: 'smtp.office365.com',
+    securite: 'starttls',
+    note: "Avec la validation en deux étapes, créez un « mot de passe d'application » dans les paramètres de sécurité du compte Microsoft.",
+  },
+  { nom: 'Hostinger', hote: 'smtp.hostinger.com', securite: 'ssl', note: null },
+  { nom: 'OVH', hote: 'ssl0.ovh.net', securite: 'ssl', note: null },
+  {
+    nom: 'Brevo',
+    hote: 'smtp-relay.brevo.com',
+    securite: 'starttls',
+    note: 'Identifiant et « clé SMTP » : Brevo → SMTP & API → onglet SMTP (pas le mot de passe du compte).',
+  },
+];

@@ -36,7 +36,7 @@ function monter(options: {
         }),
       ),
     etat,
-  } as SmsRepository;
+  } as unknown as SmsRepository;
   const jamais = () => new Promise<never>(() => undefined);
   const utilisateur = utilisateurTest(
     options.code === null ? new InstitutResume('Institut Démo', null) : undefined,
@@ -47,7 +47,12 @@ function monter(options: {
     [
       remplacer(smsRepositoryProvider, sms),
       remplacer(institutRepositoryProvider, { calcom: jamais } as unknown as InstitutRepository),
-      remplacer(messagesRepositoryProvider, { reglages: jamais, messagesRendezVous: jamais }),
+      remplacer(messagesRepositoryProvider, {
+        reglages: jamais,
+        messagesRendezVous: jamais,
+        enregistrer: jamais,
+        journal: jamais,
+      }),
       remplacer(emailRepositoryProvider, {
         configuration: () => Promise.resolve(ConfigurationEmail.fromJson({ configure: true })),
       } as EmailRepository),

@@ -71,3 +71,15 @@ describe('HttpMessagesRepository.messagesRendezVous', () => {
     await expect(depot().messagesRendezVous(5)).rejects.toBeInstanceOf(TypeError);
   });
 });
+
+describe('HttpMessagesRepository.journal', () => {
+  it.each([
+    [false, ''],
+    [true, '?statut=echec'],
+  ])('failures only %s asks "%s"', async (echecs, requete) => {
+    const recues = capter('get', '/messages', () => HttpResponse.json({ data: [messageJson()] }));
+    const messages = await depot().journal(echecs);
+    expect(recues[0]?.url.search).toBe(requete);
+    expect(messages.map((m) => m.id)).toEqual([1]);
+  });
+});

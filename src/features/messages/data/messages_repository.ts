@@ -10,6 +10,10 @@ export interface MessagesRepository {
   /** The messages sent about one appointment, in the server's order. */
   messagesRendezVous(rendezVousId: number): Promise<MessageClient[]>;
   reglages(): Promise<ReglagesMessages>;
+  /** The settings as the server now holds them. */
+  enregistrer(reglages: ReglagesMessages): Promise<ReglagesMessages>;
+  /** The institute's latest messages; failures only when `echecs`. */
+  journal(echecs: boolean): Promise<MessageClient[]>;
 }
 
 export class HttpMessagesRepository implements MessagesRepository {
@@ -28,6 +32,24 @@ export class HttpMessagesRepository implements MessagesRepository {
         donnees((await this._http.get<unknown>('/messages/reglages')).data),
       ),
     );
+  }
+
+  enregistrer(reglages: ReglagesMessages): Promise<ReglagesMessages> {
+    return this._appel(async () =>
+      ReglagesMessages.fromJson(
+        donnees((await this._http.put<unknown>('/messages/reglages', reglages.toJson())).data),
+      ),
+    );
+  }
+
+  journal(echecs: boolean): Promise<MessageClient[]> {
+    return this._appel(async () => {
+      const reponse = await this._http.get<unknown>(
+        '/messages',
+        echecs ? { params: { statut: 'echec' } } : {},
+      );
+      return donneesListe(reponse.data, MessageClient.fromJson);
+    });
   }
 
   private _appel<T>(operation: () => Promise<T>): Promise<T> {
@@ -54,6 +76,15 @@ export function reglagesMessagesProvider(c: Conteneur) {
   return queryOptions({
     queryKey: ['reglagesMessages'] as const,
     queryFn: () => c.lire(messagesRepositoryProvider).reglages(),
+    gcTime: 0,
+  });
+}
+
+/** The journal, all messages or failures only; each member released when unwatched. */
+export function journalMessagesProvider(c: Conteneur, echecs: boolean) {
+  return queryOptions({
+    queryKey: ['journalMessages', echecs] as const,
+    queryFn: () => c.lire(messagesRepositoryProvider).journal(echecs),
     gcTime: 0,
   });
 }

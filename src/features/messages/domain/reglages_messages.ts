@@ -61,6 +61,20 @@ export class ReglageTypeMessage {
       smsTexte: texte(json, 'sms_texte'),
     });
   }
+
+  toJson(): ObjetJson {
+    return {
+      email: this.email,
+      sms: this.sms,
+      sujet: this.sujet,
+      email_texte: this.emailTexte,
+      sms_texte: this.smsTexte,
+    };
+  }
+
+  copyWith(champs: Partial<Champs<ReglageTypeMessage>>): ReglageTypeMessage {
+    return new ReglageTypeMessage({ ...this, ...champs });
+  }
 }
 
 export interface VariableMessage {
@@ -109,5 +123,31 @@ export class ReglagesMessages {
       smsConfigure: booleenOptionnel(json, 'sms_configure') ?? false,
       emailConfigure: booleenOptionnel(json, 'email_configure') ?? false,
     });
+  }
+
+  /** The settings sent back: never the four keys the server alone writes. */
+  toJson(): ObjetJson {
+    return {
+      actif: this.actif,
+      heure_rappel_veille: this.heureRappelVeille,
+      heure_rappel_jour: this.heureRappelJour,
+      heure_remerciement: this.heureRemerciement,
+      sms_debut: this.smsDebut,
+      sms_fin: this.smsFin,
+      types: Object.fromEntries(
+        [...this.types].map(([t, reglage]) => [TypeMessage.code[t], reglage.toJson()]),
+      ),
+    };
+  }
+
+  copyWith(
+    champs: Partial<
+      Omit<
+        Champs<ReglagesMessages>,
+        'actifDepuis' | 'variables' | 'smsConfigure' | 'emailConfigure'
+      >
+    >,
+  ): ReglagesMessages {
+    return new ReglagesMessages({ ...this, ...champs });
   }
 }

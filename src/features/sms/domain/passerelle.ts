@@ -94,3 +94,75 @@ export class EtatPasserelle {
     });
   }
 }
+
+const _ANDROID: Readonly<Record<number, string>> = {
+  26: '8',
+  28: '9',
+  29: '10',
+  30: '11',
+  31: '12',
+  32: '12L',
+  33: '13',
+  34: '14',
+  35: '15',
+  36: '16',
+};
+
+/** The Android version of an API level, for the levels a package may need; none otherwise. */
+export function libelleAndroid(minSdk: number | null): string | null {
+  return minSdk === null ? null : (_ANDROID[minSdk] ?? null);
+}
+
+/** The gateway app package that the server offers. */
+export class ApplicationPasserelle {
+  readonly version!: string;
+  readonly notes!: string;
+  readonly obligatoire!: boolean;
+  /** In bytes; 0 when unknown. */
+  readonly taille!: number;
+  readonly minSdk!: number | null;
+  readonly versionInstallee!: string | null;
+  /** The phone runs an older version than the one offered. */
+  readonly miseAJour!: boolean;
+  readonly url!: string;
+
+  constructor(champs: Champs<ApplicationPasserelle>) {
+    Object.assign(this, champs);
+  }
+
+  static fromJson(json: ObjetJson): ApplicationPasserelle {
+    return new ApplicationPasserelle({
+      version: texte(json, 'version'),
+      notes: texteOptionnel(json, 'notes') ?? '',
+      obligatoire: booleenOptionnel(json, 'obligatoire') ?? false,
+      taille: entierOptionnel(json, 'taille') ?? 0,
+      minSdk: entierOptionnel(json, 'min_sdk'),
+      versionInstallee: texteOptionnel(json, 'version_installee'),
+      miseAJour: booleenOptionnel(json, 'mise_a_jour') ?? false,
+      url: texte(json, 'url'),
+    });
+  }
+}
+
+/** The package offered, or why none is. */
+export interface OffreApplication {
+  application: ApplicationPasserelle | null;
+  indisponible: string | null;
+}
+
+/** The connection settings sent to the server; an empty secret keeps the stored one. */
+export interface DonneesPasserelle {
+  url: string;
+  clientId: string;
+  secret: string;
+  simSlot: number | null;
+}
+
+export function donneesPasserelleJson(d: DonneesPasserelle): ObjetJson {
+  return {
+    url: d.url,
+    client_id: d.clientId,
+    ...(d.secret === '' ? {} : { client_secret: d.secret }),
+    sim_slot: d.simSlot,
+  };
+}
