@@ -13,6 +13,7 @@ import { nouvelEtat } from './graines/graine.ts';
 import { routesAuth } from './routes/auth.ts';
 import { routesCampagnes } from './routes/campagnes.ts';
 import { routesCalcom } from './routes/calcom.ts';
+import { routesApplication } from './routes/application.ts';
 import { routesClients } from './routes/clients.ts';
 import { routesEmail } from './routes/email.ts';
 import { routesInstitut } from './routes/institut.ts';
@@ -63,6 +64,7 @@ export async function construireServeur(
       routesEmail(api, etat);
       routesSms(api, etat);
       routesCampagnes(api, etat);
+      routesApplication(api, etat);
     },
     { prefix: '/api/v1' },
   );
@@ -97,5 +99,6 @@ export function optionsParDefaut(motDePasseDemo: string): OptionsServeur {
     calcomInjoignable: false,
     calcomRefuse: false,
     adressePublique: 'http://127.0.0.1:8000',
+    miseAJour: null,
   };
 }

@@ -17,6 +17,15 @@ export interface OptionsServeur {
   calcomRefuse: boolean;
   /** The stand-in's address as Cal.com would reach it (the webhook's address starts with it). */
   adressePublique: string;
+  /** The newer build offered to the web application, none when there is none. */
+  miseAJour: OffreMiseAJour | null;
+}
+
+export interface OffreMiseAJour {
+  version: string;
+  build: number;
+  notes: string;
+  obligatoire: boolean;
 }
 
 export interface Etat {

@@ -7,6 +7,7 @@ import { graineCatalogue } from './graine_catalogue.ts';
 import { graineClients, graineForfaits } from './graine_clients.ts';
 import { graineMessages } from './graine_messages.ts';
 import { Hasard } from './hasard.ts';
+import { graineVitrine } from './graine_vitrine.ts';
 
 /** The demo institute's records, built around `maintenant`; its Cal.com account is linked. */
 export function graineMetier(
@@ -33,13 +34,14 @@ export function graineMetier(
     hasard,
     prochainId,
   );
+  const vitrine = graineVitrine(institut.id, formules, prestations, prochainId, calendrier);
   return {
-    clients,
+    clients: vitrine === null ? clients : [...clients, vitrine.client],
     prestations,
     formules,
-    forfaitsClients: forfaits,
-    paiements: [...paiements, ...agenda.paiements],
-    rendezVous: agenda.rendezVous,
+    forfaitsClients: [...forfaits, ...(vitrine?.forfaits ?? [])],
+    paiements: [...paiements, ...agenda.paiements, ...(vitrine?.paiements ?? [])],
+    rendezVous: [...agenda.rendezVous, ...(vitrine?.rendezVous ?? [])],
     indisponibilites: agenda.indisponibilites,
     messages: graineMessages(agenda.rendezVous, clients, calendrier, prochainId),
     calcom: new Map([[institut.id, graineCalcom(agenda.rendezVous, prochainId, calendrier)]]),

@@ -43,13 +43,40 @@ async function chercher(banc: Banc, recherche: string, page = 1): Promise<Page> 
 }
 
 describe('/clients', () => {
+  it('seeds one client whose packages show every state, and a remark on a past visit', async () => {
+    const banc = await Banc.demarrer();
+    const [trouve] = (await chercher(banc, 'Vasseur')).data;
+    const fiche = (await banc.appeler('GET', `/clients/${trouve?.id}`)).json<{
+      data: {
+        forfaits: { expire_le: string | null; est_expire: boolean; seances_restantes: number }[];
+        rendez_vous: { statut: string; remarque: string | null }[];
+      };
+    }>().data;
+    const dans10Jours = Date.now() + 10 * 86_400_000;
+    expect(
+      fiche.forfaits.map((f) => [
+        f.est_expire,
+        f.seances_restantes === 0,
+        f.expire_le === null ? null : Math.abs(Date.parse(f.expire_le) - dans10Jours) < 86_400_000,
+      ]),
+    ).toEqual([
+      [false, false, null],
+      [false, true, false],
+      [true, false, false],
+      [false, false, true],
+    ]);
+    expect(fiche.rendez_vous).toEqual([
+      expect.objectContaining({ statut: 'effectue', remarque: expect.stringMatching(/huile/) }),
+    ]);
+  });
+
   it('lists the seed by pages of the configured size, every client once', async () => {
     const banc = await Banc.demarrer({ taillePageClients: 25 });
     const pages = [];
     for (let page = 1; page <= 5; page++) pages.push(await chercher(banc, '', page));
-    expect(pages.map((p) => p.data.length)).toEqual([25, 25, 25, 25, 20]);
-    expect(pages[4]?.meta).toEqual({ current_page: 5, last_page: 5, total: 120 });
-    expect(new Set(pages.flatMap((p) => p.data.map((c) => c.id))).size).toBe(120);
+    expect(pages.map((p) => p.data.length)).toEqual([25, 25, 25, 25, 21]);
+    expect(pages[4]?.meta).toEqual({ current_page: 5, last_page: 5, total: 121 });
+    expect(new Set(pages.flatMap((p) => p.data.map((c) => c.id))).size).toBe(121);
     const noms = pages[0]?.data.map((c) => c.nom) ?? [];
     expect(noms).toEqual([...noms].sort((x, y) => x.localeCompare(y, 'fr')));
   });
@@ -136,7 +163,7 @@ describe('/clients', () => {
     if (rdv === undefined) throw new Error('graine sans rendez-vous');
     expect((await banc.appeler('DELETE', `/clients/${rdv.clientId}`)).statusCode).toBe(204);
     expect((await banc.appeler('GET', `/clients/${rdv.clientId}`)).statusCode).toBe(404);
-    expect((await chercher(banc, '')).meta.total).toBe(119);
+    expect((await chercher(banc, '')).meta.total).toBe(120);
     expect((await banc.appeler('GET', `/rendez-vous/${rdv.id}`)).statusCode).toBe(200);
   });
 

@@ -3,6 +3,7 @@ import type { Etat } from '../etat.ts';
 import { nouvelEtat } from '../graines/graine.ts';
 import { configurerEnvoi } from '../metier/envoi.ts';
 import { appliquerSimulations, type OptionsSimulation } from '../metier/simulations_envoi.ts';
+import { offreMiseAJour } from './application.ts';
 
 /** Test-only controls; registered only when the server runs in test mode. */
 export function routesTest(app: FastifyInstance, etat: Etat): void {
@@ -10,7 +11,12 @@ export function routesTest(app: FastifyInstance, etat: Etat): void {
     const bus = etat.bus;
     Object.assign(
       etat,
-      nouvelEtat({ ...etat.options, calcomInjoignable: false, calcomRefuse: false }),
+      nouvelEtat({
+        ...etat.options,
+        calcomInjoignable: false,
+        calcomRefuse: false,
+        miseAJour: null,
+      }),
     );
     etat.bus = bus;
     return { ok: true };
@@ -29,6 +35,7 @@ export function routesTest(app: FastifyInstance, etat: Etat): void {
       taillePageClients?: number;
       rythmeEnvoiCampagnesMs?: number;
       envoiConfigure?: boolean;
+      miseAJour?: unknown;
     } & OptionsSimulation;
   }>('/__test/options', async (req) => {
     const rythme = req.body?.rythmeEnvoiCampagnesMs;
@@ -54,6 +61,9 @@ export function routesTest(app: FastifyInstance, etat: Etat): void {
     }
     if (typeof req.body?.taillePageClients === 'number') {
       etat.options.taillePageClients = req.body.taillePageClients;
+    }
+    if (req.body?.miseAJour !== undefined) {
+      etat.options.miseAJour = offreMiseAJour(req.body.miseAJour);
     }
     return { ok: true };
   });

@@ -1,23 +1,18 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
-import { Outlet } from 'react-router';
 import { BoutonNotifications } from '../../features/notifications/presentation/bouton_notifications.tsx';
 import { BoutonCompte } from '../compte/bouton_compte.tsx';
 import { useFenetreLarge } from '../theme/largeurs.ts';
 import { jourApi } from '../jour.ts';
 import { AvecId } from './avec_id.tsx';
-import {
-  useArgumentsNouveauRendezVous,
-  useIdRoute,
-  useRechercheNouveauClient,
-} from './arguments_route.ts';
+import { useArgumentsNouveauRendezVous } from './arguments_route.ts';
 
 const Imbriquee = createContext(false);
 
 type Arguments = Record<string, string | number | null>;
 
 /** Which arguments the route gives its page. */
-export type LectureArguments = 'aucune' | 'id' | 'nouveauRendezVous' | 'nouveauClient' | 'volets';
+export type LectureArguments = 'aucune' | 'id' | 'nouveauRendezVous';
 
 interface Proprietes {
   nom: string;
@@ -73,18 +68,6 @@ function NouveauRendezVousProvisoire(props: Omit<Proprietes, 'lecture'>) {
   );
 }
 
-function NouveauClientProvisoire(props: Omit<Proprietes, 'lecture'>) {
-  return <VueProvisoire {...props} arguments={{ recherche: useRechercheNouveauClient() }} />;
-}
-
-function VoletsProvisoires(props: Omit<Proprietes, 'lecture'>) {
-  return (
-    <VueProvisoire {...props} arguments={{ id: useIdRoute() }}>
-      <Outlet />
-    </VueProvisoire>
-  );
-}
-
 /** Stands for a page that is not written yet: its name and the arguments its route read. */
 export function PageProvisoire({ lecture, ...props }: Proprietes) {
   switch (lecture) {
@@ -94,9 +77,5 @@ export function PageProvisoire({ lecture, ...props }: Proprietes) {
       return <AvecId rendre={(id) => <VueProvisoire {...props} arguments={{ id }} />} />;
     case 'nouveauRendezVous':
       return <NouveauRendezVousProvisoire {...props} />;
-    case 'nouveauClient':
-      return <NouveauClientProvisoire {...props} />;
-    case 'volets':
-      return <VoletsProvisoires {...props} />;
   }
 }

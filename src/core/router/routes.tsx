@@ -128,17 +128,43 @@ export function construireRoutes(lireEtat: () => EtatSession): RouteObject[] {
             },
             {
               id: 'volets_clients',
-              lazy: provisoire('volets_clients', 'Clients', 'volets'),
+              lazy: async () => {
+                const { VoletsClients } =
+                  await import('../../features/clients/presentation/volets_clients.tsx');
+                return { Component: VoletsClients };
+              },
               children: [
-                { path: 'clients', lazy: provisoire('accueil_clients', 'Clients') },
+                {
+                  path: 'clients',
+                  lazy: async () => {
+                    const { AccueilClients } =
+                      await import('../../features/clients/presentation/volets_clients.tsx');
+                    return { Component: AccueilClients };
+                  },
+                },
                 {
                   path: 'clients/nouveau',
-                  lazy: provisoire('client_formulaire', 'Client', 'nouveauClient'),
+                  lazy: async () => {
+                    const { RouteNouveauClient } =
+                      await import('../../features/clients/presentation/routes_clients.tsx');
+                    return { Component: RouteNouveauClient };
+                  },
                 },
-                { path: 'clients/:id', lazy: provisoire('client_fiche', 'Client', 'id') },
+                {
+                  path: 'clients/:id',
+                  lazy: async () => {
+                    const { RouteFicheClient } =
+                      await import('../../features/clients/presentation/routes_clients.tsx');
+                    return { Component: RouteFicheClient };
+                  },
+                },
                 {
                   path: 'clients/:id/modifier',
-                  lazy: provisoire('client_formulaire', 'Client', 'id'),
+                  lazy: async () => {
+                    const { RouteModifierClient } =
+                      await import('../../features/clients/presentation/routes_clients.tsx');
+                    return { Component: RouteModifierClient };
+                  },
                 },
               ],
             },

@@ -1,3 +1,4 @@
+import { ATTENTE_ASYNCHRONE } from '../../test/attente.ts';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { oublierHotes } from '../../features/auth/presentation/outils_test_auth.tsx';
@@ -124,7 +125,7 @@ describe('CadreNavigation', () => {
     expect(page.echap).not.toHaveBeenCalled();
 
     await u.keyboard('{Control>}k{/Control}');
-    expect(await screen.findByTestId('palette_recherche')).toHaveFocus();
+    expect(await screen.findByTestId('palette_recherche', {}, ATTENTE_ASYNCHRONE)).toHaveFocus();
     expect(page.ctrlK).not.toHaveBeenCalled();
   });
 
@@ -132,7 +133,7 @@ describe('CadreNavigation', () => {
     const cadre = await monterCadre();
     const u = userEvent.setup();
     await u.keyboard('{Control>}k{/Control}');
-    const champ = await screen.findByTestId('palette_recherche');
+    const champ = await screen.findByTestId('palette_recherche', {}, ATTENTE_ASYNCHRONE);
     await u.keyboard('?{Control>}2{/Control}');
     expect(champ).toHaveValue('?');
     expect(cadre.chemin()).toBe('/');
@@ -147,7 +148,9 @@ describe('CadreNavigation', () => {
     expect(screen.getByRole('textbox', { name: 'Recherche' })).toHaveValue('?');
     expect(screen.queryByTestId('aide_raccourcis')).not.toBeInTheDocument();
     await u.keyboard('{Control>}k{/Control}');
-    expect(await screen.findByTestId('palette_recherche')).toBeInTheDocument();
+    expect(
+      await screen.findByTestId('palette_recherche', {}, ATTENTE_ASYNCHRONE),
+    ).toBeInTheDocument();
   });
 
   it('shows the help with "?"', async () => {

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useSession } from '../../features/auth/data/session_controleur.ts';
 import { useSurveillerNotifications } from '../../features/notifications/data/notifications_provider.ts';
 import { AvecAlertes } from '../../features/notifications/presentation/avec_alertes.tsx';
+import { VerificationMiseAJour } from '../../features/mise_a_jour/presentation/verification_mise_a_jour.tsx';
 import { ouvrirPalette } from '../../features/recherche/presentation/ouvrir_palette.ts';
 import { useNavigateur } from '../navigation.ts';
 import { afficherAideRaccourcis } from '../raccourcis/afficher_aide_raccourcis.tsx';
@@ -87,7 +88,7 @@ export function CadreNavigation(props: { chemin: string; child: ReactNode }) {
             overflow: 'auto',
           }}
         >
-          <AvecAlertes chemin={chemin}>{props.child}</AvecAlertes>
+          <VerificationMiseAJour child={<AvecAlertes chemin={chemin}>{props.child}</AvecAlertes>} />
         </Box>
         {!large && (
           <BarreNavigation

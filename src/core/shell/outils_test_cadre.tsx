@@ -12,6 +12,8 @@ import {
   depotFactice,
   rendreAvecHotes,
 } from '../../features/auth/presentation/outils_test_auth.tsx';
+import { miseAJourRepositoryProvider } from '../../features/mise_a_jour/data/mise_a_jour_providers.ts';
+import type { MiseAJourRepository } from '../../features/mise_a_jour/data/mise_a_jour_repository.ts';
 import { JetonsEnMemoire } from '../../test/jetons_en_memoire.ts';
 import { Conteneur, remplacer, type Remplacement } from '../conteneur.ts';
 import {
@@ -23,6 +25,12 @@ import { routerProvider } from '../router/router_provider.ts';
 import { jetonStockageProvider } from '../stockage/jeton_stockage.ts';
 import { simulerFenetre } from '../theme/outils_test.tsx';
 import { CadreNavigation } from './cadre_navigation.tsx';
+
+// The shell asks for updates as it opens: here the server never has one.
+const sansMiseAJour: MiseAJourRepository = {
+  verifier: () => Promise.resolve(null),
+  telecharger: () => Promise.resolve(),
+};
 
 export function utilisateurCadre(role: Role, prenom = 'Camille', nom = 'Durand'): Utilisateur {
   return new Utilisateur({
@@ -80,6 +88,7 @@ export async function monterCadre(options: OptionsCadre = {}): Promise<CadreMont
     remplacer(jetonStockageProvider, new JetonsEnMemoire('jeton-1')),
     remplacer(stockagePreferencesProvider, preferences),
     remplacer(routerProvider, routeur),
+    remplacer(miseAJourRepositoryProvider, sansMiseAJour),
     ...(options.remplacements ?? []),
   ]);
   const session = conteneur.lire(sessionProvider);

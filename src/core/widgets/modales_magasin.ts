@@ -16,6 +16,8 @@ export interface Modale {
   readonly id: number;
   readonly ouvert: boolean;
   readonly verrouille?: boolean;
+  /** Left open by navigation (the back gesture still reaches it). */
+  readonly horsNavigation?: boolean;
   readonly rendu: (modale: ModaleOuverte) => ReactNode;
   readonly resoudre: (valeur: unknown) => void;
 }
@@ -39,14 +41,21 @@ export const magasinModales = {
     _ecouteurs.add(ecouteur);
     return () => _ecouteurs.delete(ecouteur);
   },
-  /** Opens a modal view; resolves with the value it closes with, undefined when dismissed. */
-  ouvrir<T>(rendu: (modale: ModaleOuverte) => ReactNode): Promise<T | undefined> {
+  /**
+   * Opens a modal view; resolves with the value it closes with, undefined when dismissed.
+   * `horsNavigation`: a change of page leaves it open; its owner closes it.
+   */
+  ouvrir<T>(
+    rendu: (modale: ModaleOuverte) => ReactNode,
+    { horsNavigation = false }: { horsNavigation?: boolean } = {},
+  ): Promise<T | undefined> {
     return new Promise((resoudre) => {
       const modale: Modale = {
         id: _prochainId++,
         ouvert: true,
         rendu,
         resoudre: (valeur) => resoudre(valeur as T | undefined),
+        ...(horsNavigation ? { horsNavigation } : {}),
       };
       _publier([..._modales, modale]);
     });
@@ -75,5 +84,7 @@ export function fermerModaleDuDessus(): boolean {
 
 /** Dismisses every open dialog and panel (they resolve as dismissed): any navigation does. */
 export function fermerModales(): void {
-  for (const m of _modales) magasinModales.fermer(m.id, undefined);
+  for (const m of _modales) {
+    if (m.horsNavigation !== true) magasinModales.fermer(m.id, undefined);
+  }
 }

@@ -1,4 +1,5 @@
 import { render, type RenderResult } from '@testing-library/react';
+import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 import { relierRetour } from '../../../core/router/retour_intercepte.ts';
 import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
@@ -9,6 +10,7 @@ import {
   type Remplacement,
 } from '../../../core/conteneur.ts';
 import { Glyphes } from '../../../core/icones.ts';
+import { creerClientRequetes } from '../../../core/requetes/client_requetes.ts';
 import { routerProvider, type Routeur } from '../../../core/router/router_provider.ts';
 import {
   jetonStockageProvider,
@@ -98,11 +100,13 @@ export function monter(
 export function rendreAvecHotes(conteneur: Conteneur, routeur: Routeur): RenderResult {
   return render(
     <FournisseurConteneur conteneur={conteneur}>
-      <AvecTheme>
-        <RouterProvider router={routeur} />
-        <HoteModales />
-        <HoteAnnonces />
-      </AvecTheme>
+      <QueryClientProvider client={creerClientRequetes()}>
+        <AvecTheme>
+          <RouterProvider router={routeur} />
+          <HoteModales />
+          <HoteAnnonces />
+        </AvecTheme>
+      </QueryClientProvider>
     </FournisseurConteneur>,
   );
 }

@@ -1,0 +1,102 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { HttpResponse } from 'msw';
+import { capteur, serveurEssai } from '../../../test/http_essai.ts';
+import { oublierHotes } from '../../rendez_vous/presentation/outils_test_actions.tsx';
+import { ClientsPage } from './clients_page.tsx';
+import { monterPage, pageJson } from './outils_test_clients.tsx';
+
+const serveur = serveurEssai();
+const capter = capteur(serveur);
+
+afterEach(() => {
+  act(oublierHotes);
+  vi.useRealTimers();
+});
+
+function recherches(recues: { url: URL }[]): (string | null)[] {
+  return recues.map((r) => r.url.searchParams.get('recherche'));
+}
+
+async function laisserPasser(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+function monterListe() {
+  const recues = capter('get', '/clients', () => HttpResponse.json(pageJson([1], 1, 1, 1)));
+  const banc = monterPage(<ClientsPage idSelectionne={null} dansVolet={false} />);
+  return { ...banc, recues };
+}
+
+describe('ClientsPage', () => {
+  it('waits 300 ms after the last keystroke and sends one trimmed search', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    const { recues } = monterListe();
+    expect(await screen.findByText('1 client')).toBeInTheDocument();
+    const champ = screen.getByTestId('clients_recherche');
+    fireEvent.change(champ, { target: { value: 'du' } });
+    await laisserPasser(200);
+    fireEvent.change(champ, { target: { value: ' dup ' } });
+    await laisserPasser(100);
+    expect(recherches(recues)).toEqual([null]);
+    await laisserPasser(250);
+    await vi.waitFor(() => expect(recherches(recues)).toEqual([null, 'dup']));
+  });
+
+  it('"Effacer" lists everyone at once and the pending timer never fires', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    const { recues } = monterListe();
+    await screen.findByText('1 client');
+    const champ = screen.getByTestId('clients_recherche');
+    fireEvent.change(champ, { target: { value: 'mar' } });
+    await laisserPasser(300);
+    await vi.waitFor(() => expect(recherches(recues)).toEqual([null, 'mar']));
+    fireEvent.change(champ, { target: { value: 'mart' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Effacer' }));
+    expect(champ).toHaveValue('');
+    await vi.waitFor(() => expect(recherches(recues)).toEqual([null, 'mar', null]));
+    await laisserPasser(1000);
+    // Everyone again at once (a new member reads its page 1), and never "mart".
+    expect(recherches(recues)).toEqual([null, 'mar', null]);
+    expect(await screen.findByText('1 client')).toBeInTheDocument();
+  });
+
+  it('a timer pending when the page closes sends nothing', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    const { recues, demonter } = monterListe();
+    await screen.findByText('1 client');
+    fireEvent.change(screen.getByTestId('clients_recherche'), { target: { value: 'dup' } });
+    demonter();
+    await laisserPasser(1000);
+    expect(recherches(recues)).toEqual([null]);
+  });
+
+  it('offers to create the client a search did not find, with the text in the query', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    capter('get', '/clients', () => HttpResponse.json(pageJson([], 1, 1, 0)));
+    const { routeur } = monterPage(<ClientsPage idSelectionne={null} dansVolet={false} />);
+    expect(await screen.findByText('Aucun client pour le moment.')).toBeInTheDocument();
+    fireEvent.change(screen.getByTestId('clients_recherche'), {
+      target: { value: 'Élise & Co' },
+    });
+    await laisserPasser(300);
+    expect(await screen.findByText('Aucun client ne correspond à « Élise & Co ».')).toBeVisible();
+    fireEvent.click(screen.getByTestId('clients_creer_recherche'));
+    await vi.waitFor(() =>
+      expect(routeur.state.location.search).toBe('?recherche=%C3%89lise%20%26%20Co'),
+    );
+    expect(new URLSearchParams(routeur.state.location.search).get('recherche')).toBe('Élise & Co');
+  });
+
+  it('keeps the committed search in its history entry, so that Back shows it again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    const { routeur } = monterListe();
+    await screen.findByText('1 client');
+    fireEvent.change(screen.getByTestId('clients_recherche'), { target: { value: 'dup' } });
+    await laisserPasser(300);
+    await vi.waitFor(() =>
+      expect(routeur.state.location.state).toMatchObject({ rechercheClients: 'dup' }),
+    );
+  });
+});

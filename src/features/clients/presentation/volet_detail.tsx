@@ -1,0 +1,21 @@
+import { useTheme } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { createContext, useContext, type ReactNode } from 'react';
+
+const VoletDetailContexte = createContext(false);
+
+/** Marks the right pane of the split view; its value never changes, so nothing rebuilds. */
+export function VoletDetail({ children }: { children: ReactNode }) {
+  return <VoletDetailContexte.Provider value>{children}</VoletDetailContexte.Provider>;
+}
+
+/** True for a page shown in the right pane of the split view. */
+export function useDansVoletClients(): boolean {
+  return useContext(VoletDetailContexte);
+}
+
+/** True from the theme's `md` width (1100): the clients split into a list and a pane. */
+export function useVoletsClientsActifs(): boolean {
+  const theme = useTheme();
+  return useMediaQuery(theme.breakpoints.up('md'), { noSsr: true });
+}
