@@ -256,7 +256,13 @@ export function construireRoutes(lireEtat: () => EtatSession): RouteObject[] {
                 return { Component: MessagesPage };
               },
             },
-            { path: 'reglages/sms', lazy: provisoire('sms', 'SMS') },
+            {
+              path: 'reglages/sms',
+              lazy: async () => {
+                const { SmsPage } = await import('../../features/sms/presentation/sms_page.tsx');
+                return { Component: SmsPage };
+              },
+            },
             { path: 'reglages/email', lazy: provisoire('email', 'Email') },
             {
               path: 'personnel',
