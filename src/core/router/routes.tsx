@@ -263,7 +263,14 @@ export function construireRoutes(lireEtat: () => EtatSession): RouteObject[] {
                 return { Component: SmsPage };
               },
             },
-            { path: 'reglages/email', lazy: provisoire('email', 'Email') },
+            {
+              path: 'reglages/email',
+              lazy: async () => {
+                const { EmailPage } =
+                  await import('../../features/email/presentation/email_page.tsx');
+                return { Component: EmailPage };
+              },
+            },
             {
               path: 'personnel',
               // Never shown (its loader redirects), but a leaf without one draws warnings.
