@@ -27,6 +27,12 @@ async function provisoire(page: Page, destination: string, cle: string): Promise
   await expect(page.getByTestId(cle)).toBeVisible();
 }
 
+async function reglage(page: Page, cle: string, attendu: string): Promise<void> {
+  await seConnecter(page, ADMIN);
+  await page.goto(`/reglages/${cle}`);
+  await expect(page.getByTestId(attendu)).toBeVisible();
+}
+
 // Every page joins this list as it lands.
 const PAGES: readonly PageVerifiee[] = [
   {
@@ -68,6 +74,15 @@ const PAGES: readonly PageVerifiee[] = [
   { nom: 'home', ouvrir: (page) => seConnecter(page, ADMIN) },
   { nom: 'agenda', ouvrir: (page) => provisoire(page, 'Agenda', 'page_agenda') },
   { nom: 'clients', ouvrir: (page) => provisoire(page, 'Clients', 'page_accueil_clients') },
+  {
+    nom: 'automatic messages',
+    ouvrir: async (page) => {
+      await reglage(page, 'messages', 'messages_enregistrer');
+      await expect(page.getByTestId('messages_journal').locator('li').first()).toBeVisible();
+    },
+  },
+  { nom: 'SMS gateway', ouvrir: (page) => reglage(page, 'sms', 'sms_application') },
+  { nom: 'e-mail set-up', ouvrir: (page) => reglage(page, 'email', 'email_enregistrer') },
   {
     nom: 'deletion panel',
     ouvrir: async (page) => {
