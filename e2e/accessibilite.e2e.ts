@@ -29,7 +29,11 @@ async function provisoire(page: Page, destination: string, cle: string): Promise
 
 async function reglage(page: Page, cle: string, attendu: string): Promise<void> {
   await seConnecter(page, ADMIN);
-  await page.goto(`/reglages/${cle}`);
+  // In-app, as a link would: a reload would start again from the home page.
+  await page.evaluate((c) => {
+    window.history.pushState(null, '', c);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, `/reglages/${cle}`);
   await expect(page.getByTestId(attendu)).toBeVisible();
 }
 
