@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import QRCode from 'qrcode';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { distributionPlayProvider } from '../../../core/config.ts';
 import { useConteneur, useLire } from '../../../core/conteneur.ts';
 import { pressePapiersProvider } from '../../../core/plateforme/presse_papiers.ts';
@@ -24,33 +24,27 @@ import { nomFichierApplication, tailleMo } from './fichier_application.ts';
 const _ECHEC = 'Le téléchargement a échoué. Vérifiez la connexion, puis réessayez.';
 
 function CodeQr({ url }: { url: string }) {
-  const [image, setImage] = useState<string | null>(null);
+  // Drawn on a canvas: the security policy allows no image from a data address.
+  const toile = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
-    let actif = true;
-    void QRCode.toDataURL(url, {
+    if (toile.current === null) return;
+    void QRCode.toCanvas(toile.current, url, {
       width: 180,
       margin: 1,
       color: { dark: '#000000', light: '#ffffff' },
-    }).then((donnees) => {
-      if (actif) setImage(donnees);
     });
-    return () => {
-      actif = false;
-    };
   }, [url]);
   return (
-    <Box
-      sx={{ width: 180, height: 180, backgroundColor: '#ffffff', borderRadius: '8px' }}
-      data-testid="sms_qr"
-    >
-      {image !== null && (
-        <img
-          src={image}
-          width={180}
-          height={180}
-          alt="QR code du lien de téléchargement de smsGateway"
-        />
-      )}
+    <Box sx={{ width: 180, height: 180, backgroundColor: '#ffffff', borderRadius: '8px' }}>
+      <canvas
+        ref={toile}
+        width={180}
+        height={180}
+        role="img"
+        aria-label="QR code du lien de téléchargement de smsGateway"
+        data-testid="sms_qr"
+        style={{ display: 'block' }}
+      />
     </Box>
   );
 }
