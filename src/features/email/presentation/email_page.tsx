@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
-import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
@@ -13,10 +12,10 @@ import { erreurEtape, type ErreurEtape } from '../../../core/api/erreur_etape.ts
 import { useConteneur, useLire } from '../../../core/conteneur.ts';
 import { formaterDateHeure } from '../../../core/formatage.ts';
 import { useEtatAsynchrone, useInvalider } from '../../../core/requetes/etat_asynchrone.ts';
-import { Icone } from '../../../core/theme/icone.tsx';
 import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
 import { CadrePage, ColonneDefilante } from '../../../core/ui/cadre_page.tsx';
 import { CarteEtape } from '../../../core/ui/carte_etape.tsx';
+import { BoutonVerifier, FormulaireEtape } from '../../../core/ui/formulaire_etape.tsx';
 import { ChargementPage, messageDeChargement } from '../../../core/ui/etat_page.tsx';
 import { MessageErreur } from '../../../core/ui/message_erreur.tsx';
 import { useMonte } from '../../../core/use_monte.ts';
@@ -32,10 +31,6 @@ import {
 import { portApresSecurite, serveurDeSaisie } from './regles_smtp.ts';
 
 const _CHAMPS = ['hote', 'port', 'utilisateur', 'mot_de_passe', 'expediteur', 'nom_expediteur'];
-
-function Progression() {
-  return <CircularProgress size={18} thickness={4.4} color="inherit" aria-hidden />;
-}
 
 /** Step 1: the mailbox's SMTP settings, verified by the server. */
 function Serveur({ configuration: cfg }: { configuration: ConfigurationEmail }) {
@@ -123,12 +118,9 @@ function Serveur({ configuration: cfg }: { configuration: ConfigurationEmail }) 
       repliable
       garderOuvert={false}
       enfants={
-        <Box
-          component="form"
-          onSubmit={(e) => {
-            e.preventDefault();
-            if (!occupe) void enregistrer();
-          }}
+        <FormulaireEtape
+          occupe={occupe}
+          soumettre={enregistrer}
           sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}
         >
           <Typography variant="bodyMedium">
@@ -228,18 +220,11 @@ function Serveur({ configuration: cfg }: { configuration: ConfigurationEmail }) 
                 Retirer
               </Button>
             )}
-            <Button
-              type="submit"
-              variant="contained"
-              data-testid="email_enregistrer"
-              disabled={occupe}
-              startIcon={occupe ? <Progression /> : <Icone code={0xe182} taille={18} />}
-              sx={{ minHeight: 48 }}
-            >
+            <BoutonVerifier occupe={occupe} cle="email_enregistrer">
               Enregistrer et vérifier
-            </Button>
+            </BoutonVerifier>
           </Box>
-        </Box>
+        </FormulaireEtape>
       }
     />
   );
@@ -277,12 +262,9 @@ function Test() {
       repliable
       garderOuvert={false}
       enfants={
-        <Box
-          component="form"
-          onSubmit={(e) => {
-            e.preventDefault();
-            if (!occupe) void envoyer();
-          }}
+        <FormulaireEtape
+          occupe={occupe}
+          soumettre={envoyer}
           sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}
         >
           <TextField
@@ -304,7 +286,7 @@ function Test() {
           >
             Envoyer
           </Button>
-        </Box>
+        </FormulaireEtape>
       }
     />
   );

@@ -32,6 +32,8 @@ function CodeQr({ url }: { url: string }) {
       width: 180,
       margin: 1,
       color: { dark: '#000000', light: '#ffffff' },
+    }).catch(() => {
+      // Without a 2D canvas the square stays blank: "Copier le lien" still gives the address.
     });
   }, [url]);
   return (

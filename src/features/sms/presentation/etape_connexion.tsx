@@ -1,14 +1,12 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useConteneur, useLire } from '../../../core/conteneur.ts';
-import { Icone } from '../../../core/theme/icone.tsx';
 import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
 import { CarteEtape } from '../../../core/ui/carte_etape.tsx';
+import { BoutonVerifier, FormulaireEtape } from '../../../core/ui/formulaire_etape.tsx';
 import { useMonte } from '../../../core/use_monte.ts';
 import { annoncer } from '../../../core/widgets/annoncer.ts';
 import { erreurEtape, type ErreurEtape } from '../../../core/api/erreur_etape.ts';
@@ -81,12 +79,9 @@ export function EtapeConnexion({ configuration: cfg }: { configuration: Configur
       repliable
       garderOuvert={false}
       enfants={
-        <Box
-          component="form"
-          onSubmit={(e) => {
-            e.preventDefault();
-            if (!occupe) void enregistrer();
-          }}
+        <FormulaireEtape
+          occupe={occupe}
+          soumettre={enregistrer}
           sx={{ display: 'flex', flexDirection: 'column', gap: '16px', paddingTop: '8px' }}
         >
           <TextField
@@ -140,24 +135,11 @@ export function EtapeConnexion({ configuration: cfg }: { configuration: Configur
           </TextField>
           {erreur.general !== null && <BandeauMessage message={erreur.general} />}
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <Button
-              type="submit"
-              variant="contained"
-              data-testid="sms_enregistrer"
-              disabled={occupe}
-              startIcon={
-                occupe ? (
-                  <CircularProgress size={18} thickness={4.4} color="inherit" aria-hidden />
-                ) : (
-                  <Icone code={0xe182} taille={18} />
-                )
-              }
-              sx={{ minHeight: 48 }}
-            >
+            <BoutonVerifier occupe={occupe} cle="sms_enregistrer">
               Enregistrer et vérifier
-            </Button>
+            </BoutonVerifier>
           </Box>
-        </Box>
+        </FormulaireEtape>
       }
     />
   );

@@ -12,6 +12,7 @@ import { Glyphes } from '../../../core/icones.ts';
 import { Icone } from '../../../core/theme/icone.tsx';
 import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
 import { CarteEtape } from '../../../core/ui/carte_etape.tsx';
+import { FormulaireEtape } from '../../../core/ui/formulaire_etape.tsx';
 import { messageDeChargement } from '../../../core/ui/etat_page.tsx';
 import { useMonte } from '../../../core/use_monte.ts';
 import { annoncer } from '../../../core/widgets/annoncer.ts';
@@ -127,12 +128,9 @@ export function EtapeEtat() {
           <Typography variant="titleMedium" component="h3">
             SMS de test
           </Typography>
-          <Box
-            component="form"
-            onSubmit={(e) => {
-              e.preventDefault();
-              if (!occupe) void tester();
-            }}
+          <FormulaireEtape
+            occupe={occupe}
+            soumettre={tester}
             sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}
           >
             <TextField
@@ -155,7 +153,7 @@ export function EtapeEtat() {
             >
               Envoyer
             </Button>
-          </Box>
+          </FormulaireEtape>
         </Box>
       }
     />
