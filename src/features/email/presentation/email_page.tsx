@@ -15,7 +15,11 @@ import { useEtatAsynchrone, useInvalider } from '../../../core/requetes/etat_asy
 import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
 import { CadrePage, ColonneDefilante } from '../../../core/ui/cadre_page.tsx';
 import { CarteEtape } from '../../../core/ui/carte_etape.tsx';
-import { BoutonVerifier, FormulaireEtape } from '../../../core/ui/formulaire_etape.tsx';
+import {
+  BoutonVerifier,
+  FormulaireEtape,
+  FormulaireTest,
+} from '../../../core/ui/formulaire_etape.tsx';
 import { ChargementPage, messageDeChargement } from '../../../core/ui/etat_page.tsx';
 import { MessageErreur } from '../../../core/ui/message_erreur.tsx';
 import { useMonte } from '../../../core/use_monte.ts';
@@ -262,31 +266,17 @@ function Test() {
       repliable
       garderOuvert={false}
       enfants={
-        <FormulaireEtape
+        <FormulaireTest
+          libelle="Envoyer un email de test à"
+          type="email"
+          valeur={adresse}
+          changer={setAdresse}
+          erreur={erreur}
           occupe={occupe}
-          soumettre={envoyer}
-          sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}
-        >
-          <TextField
-            label="Envoyer un email de test à"
-            type="email"
-            value={adresse}
-            onChange={(e) => setAdresse(e.target.value)}
-            error={erreur !== null}
-            helperText={erreur}
-            sx={{ flex: 1, minWidth: 0 }}
-            slotProps={{ htmlInput: { 'data-testid': 'email_test', spellCheck: false } }}
-          />
-          <Button
-            type="submit"
-            variant="contained"
-            data-testid="email_envoyer_test"
-            disabled={occupe}
-            sx={{ minHeight: 56 }}
-          >
-            Envoyer
-          </Button>
-        </FormulaireEtape>
+          envoyer={envoyer}
+          cleChamp="email_test"
+          cleBouton="email_envoyer_test"
+        />
       }
     />
   );

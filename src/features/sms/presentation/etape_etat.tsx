@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
@@ -12,7 +11,7 @@ import { Glyphes } from '../../../core/icones.ts';
 import { Icone } from '../../../core/theme/icone.tsx';
 import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
 import { CarteEtape } from '../../../core/ui/carte_etape.tsx';
-import { FormulaireEtape } from '../../../core/ui/formulaire_etape.tsx';
+import { FormulaireTest } from '../../../core/ui/formulaire_etape.tsx';
 import { messageDeChargement } from '../../../core/ui/etat_page.tsx';
 import { useMonte } from '../../../core/use_monte.ts';
 import { annoncer } from '../../../core/widgets/annoncer.ts';
@@ -128,32 +127,18 @@ export function EtapeEtat() {
           <Typography variant="titleMedium" component="h3">
             SMS de test
           </Typography>
-          <FormulaireEtape
+          <FormulaireTest
+            libelle="Numéro de mobile"
+            indication="06 12 34 56 78"
+            type="tel"
+            valeur={telephone}
+            changer={setTelephone}
+            erreur={erreur}
             occupe={occupe}
-            soumettre={tester}
-            sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}
-          >
-            <TextField
-              label="Numéro de mobile"
-              placeholder="06 12 34 56 78"
-              type="tel"
-              value={telephone}
-              onChange={(e) => setTelephone(e.target.value)}
-              error={erreur !== null}
-              helperText={erreur}
-              sx={{ flex: 1, minWidth: 0 }}
-              slotProps={{ htmlInput: { 'data-testid': 'sms_test_telephone' } }}
-            />
-            <Button
-              type="submit"
-              variant="contained"
-              data-testid="sms_test_envoyer"
-              disabled={occupe}
-              sx={{ minHeight: 56 }}
-            >
-              Envoyer
-            </Button>
-          </FormulaireEtape>
+            envoyer={tester}
+            cleChamp="sms_test_telephone"
+            cleBouton="sms_test_envoyer"
+          />
         </Box>
       }
     />
