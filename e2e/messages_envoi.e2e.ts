@@ -126,13 +126,17 @@ test('the mailbox: a refusal under the fields, a preset, save, test and removal'
   await page.getByTestId('email_envoyer_test').click();
   await expect(notice(page, 'Email de test envoyé à moi@eclat.fr.')).toBeVisible();
 
+  // The saved step folds to its summary; it opens again on its header.
+  await expect(page.getByTestId('email_hote')).toBeHidden();
   await page.getByTestId('etape_1_entete').click();
-  await page.getByRole('button', { name: 'Retirer', exact: true }).click();
+  const retirer = page.getByRole('button', { name: 'Retirer', exact: true });
+  await expect(retirer).toBeVisible();
+  await retirer.click();
   const dialogue = page.getByRole('dialog', { name: 'Retirer le serveur d’envoi ?' });
   await dialogue.getByRole('button', { name: 'Annuler' }).click();
   await expect(dialogue).toBeHidden();
   await expect(page.getByTestId('email_test')).toBeVisible();
-  await page.getByRole('button', { name: 'Retirer', exact: true }).click();
+  await retirer.click();
   await page.getByTestId('email_retirer_confirmer').click();
   await expect(page.getByTestId('email_test')).toHaveCount(0);
   await expect(page.getByTestId('email_hote')).toHaveValue('ssl0.ovh.net');
