@@ -45,6 +45,10 @@ async function catalogue(page: Page, onglet: 'Prestations' | 'Forfaits'): Promis
   await expect(page.getByTestId(new RegExp(`^${prefixe}_\\d+$`)).first()).toBeVisible();
 }
 
+function reglage(page: Page, cle: string, attendu: string): Promise<void> {
+  return dansLApplication(page, `/reglages/${cle}`, attendu);
+}
+
 // Every page joins this list as it lands.
 const PAGES: readonly PageVerifiee[] = [
   {
@@ -140,6 +144,15 @@ const PAGES: readonly PageVerifiee[] = [
       await page.waitForTimeout(400);
     },
   },
+  {
+    nom: 'automatic messages',
+    ouvrir: async (page) => {
+      await reglage(page, 'messages', 'messages_enregistrer');
+      await expect(page.getByTestId('messages_journal').locator('li').first()).toBeVisible();
+    },
+  },
+  { nom: 'SMS gateway', ouvrir: (page) => reglage(page, 'sms', 'sms_application') },
+  { nom: 'e-mail set-up', ouvrir: (page) => reglage(page, 'email', 'email_enregistrer') },
   {
     nom: 'deletion panel',
     ouvrir: async (page) => {

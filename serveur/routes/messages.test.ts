@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { Banc, type Methode } from './banc_essai.ts';
+import { configurerEnvoi } from '../metier/envoi.ts';
+import { a, Banc, mardiLibre, type Methode } from './banc_essai.ts';
 
 interface MessageJson {
   id: number;
@@ -141,5 +142,28 @@ describe('automatic messages endpoints', () => {
       'types.rappel_veille.sms_texte': ['Ce texte est requis.'],
       'types.remerciement.email_texte': ['Variable inconnue : {surnom}.'],
     });
+  });
+});
+
+describe('confirmations of a booking', () => {
+  it.each([
+    [false, []],
+    [true, ['email', 'sms']],
+  ])('with the channels set up %s, a booking logs %o', async (configure, canaux) => {
+    const banc = await Banc.demarrer();
+    if (configure) configurerEnvoi(banc.etat.envoi, 1, Date.now());
+    const client = banc.etat.metier.clients.find((c) => c.email !== null && c.telephone !== null);
+    const prestation = banc.etat.metier.prestations.find((p) => p.isActive);
+    const rdv = await banc.donnees<{ id: number }>('POST', '/rendez-vous', {
+      client_id: client?.id,
+      prestation_id: prestation?.id,
+      debut: a(mardiLibre(), '10:00'),
+      user_id: null,
+      remise_pourcentage: 0,
+      remarque: null,
+      utiliser_forfait: false,
+    });
+    const liste = await banc.donnees<MessageJson[]>('GET', `/rendez-vous/${rdv.id}/messages`);
+    expect(liste.map((m) => m.canal).sort()).toEqual(canaux);
   });
 });

@@ -5,14 +5,6 @@ import { PageIntrouvable } from './page_introuvable.tsx';
 import { ErreurRoute } from './erreur_route.tsx';
 import { _redirection } from './redirection.ts';
 
-/** A page not written yet: its placeholder, loaded with the route like a real page. */
-function provisoire(nom: string, titre: string) {
-  return async () => {
-    const { PageProvisoire } = await import('./page_provisoire.tsx');
-    return { Component: () => <PageProvisoire nom={nom} titre={titre} /> };
-  };
-}
-
 /**
  * The route table. The root's loader runs the redirect before every navigation and on
  * every revalidation (the session's changes); each page's code loads when first opened.
@@ -288,8 +280,21 @@ export function construireRoutes(lireEtat: () => EtatSession): RouteObject[] {
                 return { Component: MessagesPage };
               },
             },
-            { path: 'reglages/sms', lazy: provisoire('sms', 'SMS') },
-            { path: 'reglages/email', lazy: provisoire('email', 'Email') },
+            {
+              path: 'reglages/sms',
+              lazy: async () => {
+                const { SmsPage } = await import('../../features/sms/presentation/sms_page.tsx');
+                return { Component: SmsPage };
+              },
+            },
+            {
+              path: 'reglages/email',
+              lazy: async () => {
+                const { EmailPage } =
+                  await import('../../features/email/presentation/email_page.tsx');
+                return { Component: EmailPage };
+              },
+            },
             {
               path: 'personnel',
               // Never shown (its loader redirects), but a leaf without one draws warnings.

@@ -90,7 +90,9 @@ export function CarteEtape({
         )}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, marginLeft: '12px' }}>
-        <Typography variant="titleMedium">{titre}</Typography>
+        <Typography variant="titleMedium" component="h2">
+          {titre}
+        </Typography>
         {repliee && resume !== undefined && (
           <Typography variant="bodySmall" sx={{ color: c.texteSecondaire }}>
             {resume}

@@ -68,6 +68,27 @@ function ApercuSms(props: { texte: string; valeurs: ReadonlyMap<string, string>;
   );
 }
 
+/** A channel of a type: always enabled, set up or not. */
+function ChipCanal(props: {
+  cle: string;
+  libelle: string;
+  icone: number;
+  actif: boolean;
+  changer: (v: boolean) => void;
+}) {
+  return (
+    <Chip
+      data-testid={props.cle}
+      label={props.libelle}
+      icon={<Icone code={props.icone} taille={18} />}
+      color={props.actif ? 'primary' : 'default'}
+      variant={props.actif ? 'filled' : 'outlined'}
+      aria-pressed={props.actif}
+      onClick={() => props.changer(!props.actif)}
+    />
+  );
+}
+
 export interface CarteTypeProps {
   type: TypeMessage;
   reglage: ReglageTypeMessage;
@@ -153,23 +174,19 @@ export function CarteType(p: CarteTypeProps) {
           sx={{ display: 'flex', flexDirection: 'column', gap: '16px', padding: '4px 16px 16px' }}
         >
           <Box sx={{ display: 'flex', gap: '8px' }}>
-            <Chip
-              data-testid={`messages_${code}_email`}
-              label="Email"
-              icon={<Icone code={GLYPHE_EMAIL} taille={18} />}
-              color={p.reglage.email ? 'primary' : 'default'}
-              variant={p.reglage.email ? 'filled' : 'outlined'}
-              aria-pressed={p.reglage.email}
-              onClick={() => p.changerEmail(!p.reglage.email)}
+            <ChipCanal
+              cle={`messages_${code}_email`}
+              libelle="Email"
+              icone={GLYPHE_EMAIL}
+              actif={p.reglage.email}
+              changer={p.changerEmail}
             />
-            <Chip
-              data-testid={`messages_${code}_sms`}
-              label="SMS"
-              icon={<Icone code={GLYPHE_SMS} taille={18} />}
-              color={p.reglage.sms ? 'primary' : 'default'}
-              variant={p.reglage.sms ? 'filled' : 'outlined'}
-              aria-pressed={p.reglage.sms}
-              onClick={() => p.changerSms(!p.reglage.sms)}
+            <ChipCanal
+              cle={`messages_${code}_sms`}
+              libelle="SMS"
+              icone={GLYPHE_SMS}
+              actif={p.reglage.sms}
+              changer={p.changerSms}
             />
           </Box>
           {champ('sujet', "Objet de l'email", refSujet)}

@@ -1,0 +1,93 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import TextField from '@mui/material/TextField';
+import type { SxProps, Theme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { Icone } from '../theme/icone.tsx';
+
+/** A step's form: Enter submits it, once, and never while its write runs. */
+export function FormulaireEtape(props: {
+  occupe: boolean;
+  soumettre: () => Promise<void>;
+  sx?: SxProps<Theme>;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      component="form"
+      onSubmit={(e) => {
+        e.preventDefault();
+        if (!props.occupe) void props.soumettre();
+      }}
+      sx={props.sx}
+    >
+      {props.children}
+    </Box>
+  );
+}
+
+/** The submit button of a form whose write is checked by the server; a progress while busy. */
+export function BoutonVerifier(props: { occupe: boolean; cle: string; children: ReactNode }) {
+  return (
+    <Button
+      type="submit"
+      variant="contained"
+      data-testid={props.cle}
+      disabled={props.occupe}
+      startIcon={
+        props.occupe ? (
+          <CircularProgress size={18} thickness={4.4} color="inherit" aria-hidden />
+        ) : (
+          <Icone code={0xe182} taille={18} />
+        )
+      }
+      sx={{ minHeight: 48 }}
+    >
+      {props.children}
+    </Button>
+  );
+}
+
+/** A one-field form that sends a test message: the address or number, then "Envoyer". */
+export function FormulaireTest(props: {
+  libelle: string;
+  type: 'email' | 'tel';
+  indication?: string;
+  valeur: string;
+  changer: (valeur: string) => void;
+  erreur: string | null;
+  occupe: boolean;
+  envoyer: () => Promise<void>;
+  cleChamp: string;
+  cleBouton: string;
+}) {
+  return (
+    <FormulaireEtape
+      occupe={props.occupe}
+      soumettre={props.envoyer}
+      sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}
+    >
+      <TextField
+        label={props.libelle}
+        placeholder={props.indication}
+        type={props.type}
+        value={props.valeur}
+        onChange={(e) => props.changer(e.target.value)}
+        error={props.erreur !== null}
+        helperText={props.erreur}
+        sx={{ flex: 1, minWidth: 0 }}
+        slotProps={{ htmlInput: { 'data-testid': props.cleChamp, spellCheck: false } }}
+      />
+      <Button
+        type="submit"
+        variant="contained"
+        data-testid={props.cleBouton}
+        disabled={props.occupe}
+        sx={{ minHeight: 56 }}
+      >
+        Envoyer
+      </Button>
+    </FormulaireEtape>
+  );
+}
