@@ -1,15 +1,12 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import IconButton from '@mui/material/IconButton';
 import ListItemButton from '@mui/material/ListItemButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { Glyphes } from '../icones.ts';
 import { Icone } from '../theme/icone.tsx';
 import { useCouleurs } from '../theme/use_couleurs.ts';
+import { BoutonSupprimerCarte } from './bouton_supprimer_carte.tsx';
 import type { CarteCatalogueMobileProps } from './carte_catalogue_mobile.tsx';
-
-const _GLYPHE_SUPPRIMER = 0xe4a6;
 
 /** The same as the narrow card's. */
 export type CarteCatalogueLargeProps = CarteCatalogueMobileProps;
@@ -55,16 +52,11 @@ export function CarteCatalogueLarge({
           <Box sx={{ width: 40, flexShrink: 0 }} />
           <Icone code={Glyphes.suivant} taille={20} couleur={c.texteSecondaire} />
         </ListItemButton>
-        <Tooltip title="Supprimer">
-          <IconButton
-            data-testid={cleSupprimer}
-            aria-label="Supprimer"
-            onClick={onSupprimer}
-            sx={{ position: 'absolute', right: 40, top: '50%', transform: 'translateY(-50%)' }}
-          >
-            <Icone code={_GLYPHE_SUPPRIMER} taille={20} couleur={c.texteSecondaire} />
-          </IconButton>
-        </Tooltip>
+        <BoutonSupprimerCarte
+          cle={cleSupprimer}
+          onSupprimer={onSupprimer}
+          sx={{ position: 'absolute', right: 40, top: '50%', transform: 'translateY(-50%)' }}
+        />
       </Box>
     </Card>
   );

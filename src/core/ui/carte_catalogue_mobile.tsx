@@ -1,14 +1,10 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode, SyntheticEvent } from 'react';
-import { Icone } from '../theme/icone';
 import { useCouleurs } from '../theme/use_couleurs';
-
-const _GLYPHE_SUPPRIMER = 0xe4a6;
+import { BoutonSupprimerCarte } from './bouton_supprimer_carte.tsx';
 
 export interface CarteCatalogueMobileProps {
   /** Shown at the start, such as a round badge. */
@@ -91,17 +87,12 @@ export function CarteCatalogueMobile({
           </Box>
         </Box>
       </CardActionArea>
-      <Tooltip title="Supprimer">
-        <IconButton
-          size="small"
-          data-testid={cleSupprimer}
-          aria-label="Supprimer"
-          onClick={onSupprimer}
-          sx={{ position: 'absolute', right: '8px', bottom: '8px' }}
-        >
-          <Icone code={_GLYPHE_SUPPRIMER} taille={20} couleur={c.texteSecondaire} />
-        </IconButton>
-      </Tooltip>
+      <BoutonSupprimerCarte
+        cle={cleSupprimer}
+        onSupprimer={onSupprimer}
+        petit
+        sx={{ position: 'absolute', right: '8px', bottom: '8px' }}
+      />
     </Card>
   );
 }

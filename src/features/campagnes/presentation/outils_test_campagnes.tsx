@@ -1,12 +1,9 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, type RenderResult } from '@testing-library/react';
+import { QueryClient } from '@tanstack/react-query';
+import type { RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
-import { Conteneur, FournisseurConteneur, remplacer } from '../../../core/conteneur.ts';
+import { createMemoryRouter } from 'react-router';
+import { Conteneur, remplacer } from '../../../core/conteneur.ts';
 import { routerProvider, type Routeur } from '../../../core/router/router_provider.ts';
-import { AvecTheme } from '../../../core/theme/outils_test.tsx';
-import { HoteAnnonces } from '../../../core/widgets/hote_annonces.tsx';
-import { HoteModales } from '../../../core/widgets/hote_modales.tsx';
 import { sessionProvider, type SessionControleur } from '../../auth/data/session_controleur.ts';
 import { utilisateurTest } from '../../auth/presentation/outils_test_auth.tsx';
 import { prestationsRepositoryProvider } from '../../prestations/data/prestations_providers.ts';
@@ -14,6 +11,7 @@ import type { PrestationsRepository } from '../../prestations/data/prestations_r
 import { campagnesRepositoryProvider } from '../data/campagnes_providers.ts';
 import type { CampagnesRepository } from '../data/campagnes_repository.ts';
 import { ConfigurationCampagnes } from '../domain/campagne.ts';
+import { rendreApplication } from '../../../test/rendre_application.tsx';
 
 export function configurationTest(changes: Partial<ConfigurationCampagnes> = {}) {
   return new ConfigurationCampagnes({
@@ -79,16 +77,6 @@ export function monterCampagnes(
     remplacer(routerProvider, routeur),
   ]);
   const requetes = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  const rendu = render(
-    <FournisseurConteneur conteneur={conteneur}>
-      <QueryClientProvider client={requetes}>
-        <AvecTheme>
-          <RouterProvider router={routeur} />
-          <HoteModales />
-          <HoteAnnonces />
-        </AvecTheme>
-      </QueryClientProvider>
-    </FournisseurConteneur>,
-  );
+  const rendu = rendreApplication(conteneur, requetes, routeur);
   return { rendu, routeur };
 }

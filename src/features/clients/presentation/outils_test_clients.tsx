@@ -1,24 +1,21 @@
-import { render } from '@testing-library/react';
-import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { createMemoryRouter } from 'react-router';
 import { clientHttpProvider } from '../../../core/api/client_http.ts';
-import { Conteneur, FournisseurConteneur, remplacer } from '../../../core/conteneur.ts';
+import { Conteneur, remplacer } from '../../../core/conteneur.ts';
 import {
   pressePapiersProvider,
   PressePapiersFactice,
 } from '../../../core/plateforme/presse_papiers.ts';
 import { creerClientRequetes } from '../../../core/requetes/client_requetes.ts';
 import { routerProvider, type Routeur } from '../../../core/router/router_provider.ts';
-import { AvecTheme, simulerFenetre } from '../../../core/theme/outils_test.tsx';
-import { HoteAnnonces } from '../../../core/widgets/hote_annonces.tsx';
-import { HoteModales } from '../../../core/widgets/hote_modales.tsx';
+import { simulerFenetre } from '../../../core/theme/outils_test.tsx';
 import { clientEssai } from '../../../test/http_essai.ts';
 import type { QueryClient } from '@tanstack/react-query';
 import { sessionProvider, type SessionControleur } from '../../auth/data/session_controleur.ts';
 import type { Role } from '../../auth/domain/utilisateur.ts';
 import { utilisateurCadre } from '../../../core/shell/outils_test_cadre.tsx';
 import { ouvrirLienProvider } from '../../../core/ouvrir_lien.ts';
+import { rendreApplication } from '../../../test/rendre_application.tsx';
 
 /** A session signed in with `role` that never changes. */
 function sessionFixe(role: Role): SessionControleur {
@@ -72,17 +69,7 @@ export function monterPage(
   requetes.setDefaultOptions({
     queries: { ...requetes.getDefaultOptions().queries, retry: false },
   });
-  const rendu = render(
-    <FournisseurConteneur conteneur={conteneur}>
-      <QueryClientProvider client={requetes}>
-        <AvecTheme>
-          <RouterProvider router={routeur} />
-          <HoteModales />
-          <HoteAnnonces />
-        </AvecTheme>
-      </QueryClientProvider>
-    </FournisseurConteneur>,
-  );
+  const rendu = rendreApplication(conteneur, requetes, routeur);
   return { conteneur, requetes, routeur, pressePapiers, liens, demonter: rendu.unmount };
 }
 

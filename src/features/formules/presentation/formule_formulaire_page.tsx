@@ -28,9 +28,9 @@ import {
 } from '../../../core/ui/page_formulaire.tsx';
 import { useEnvoiFormulaire } from '../../../core/ui/envoi_formulaire.ts';
 import { messageChamp, obligatoire } from '../../../core/validation_formulaire.ts';
-import { BoutonEnvoi } from '../../auth/presentation/bouton_envoi.tsx';
 import { prestationsProvider } from '../../prestations/data/prestations_providers.ts';
 import type { Prestation } from '../../prestations/domain/prestation.ts';
+import { PiedFormulaireCatalogue } from '../../prestations/presentation/pied_formulaire_catalogue.tsx';
 import { formulesProvider, formulesRepositoryProvider } from '../data/formules_providers.ts';
 import { DonneesFormule } from '../domain/donnees_formule.ts';
 import type { Formule } from '../domain/formule.ts';
@@ -291,27 +291,17 @@ function Formulaire({
           erreur={erreurs.validite_jours}
         />
       )}
-      <ChampFormulaire
-        libelle="Description (facultatif)"
-        cle="formule_description"
-        valeur={description}
-        onChange={setDescription}
-        majuscules
-        multiligne
-      />
-      {!estCreation && (
-        <LigneInterrupteur
-          titre="Proposé à la vente"
-          sousTitre="Les forfaits déjà vendus ne sont pas modifiés."
-          valeur={estActive}
-          onChange={setEstActive}
-          cle="formule_active"
-        />
-      )}
-      <BoutonEnvoi
-        libelle={estCreation ? 'Créer le forfait' : 'Enregistrer'}
+      <PiedFormulaireCatalogue
+        prefixe="formule"
+        description={description}
+        onDescription={setDescription}
+        estCreation={estCreation}
+        estActive={estActive}
+        onActive={setEstActive}
+        titreActive="Proposé à la vente"
+        sousTitreActive="Les forfaits déjà vendus ne sont pas modifiés."
+        libelleCreer="Créer le forfait"
         enCours={enCours}
-        cle="formule_enregistrer"
       />
     </PageFormulaire>
   );

@@ -1,12 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, screen } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
-import { Conteneur, FournisseurConteneur, remplacer } from '../../../core/conteneur.ts';
+import { QueryClient } from '@tanstack/react-query';
+import { screen } from '@testing-library/react';
+import { createMemoryRouter } from 'react-router';
+import { Conteneur, remplacer } from '../../../core/conteneur.ts';
 import { AvecId } from '../../../core/router/avec_id.tsx';
 import { routerProvider, type Routeur } from '../../../core/router/router_provider.ts';
-import { AvecTheme, simulerFenetre } from '../../../core/theme/outils_test.tsx';
-import { HoteAnnonces } from '../../../core/widgets/hote_annonces.tsx';
-import { HoteModales } from '../../../core/widgets/hote_modales.tsx';
+import { simulerFenetre } from '../../../core/theme/outils_test.tsx';
 import { formulesRepositoryProvider } from '../../formules/data/formules_providers.ts';
 import type { FormulesRepository } from '../../formules/data/formules_repository.ts';
 import { FormuleFormulairePage } from '../../formules/presentation/formule_formulaire_page.tsx';
@@ -16,6 +14,7 @@ import type { PrestationsRepository } from '../data/prestations_repository.ts';
 import { Prestation } from '../domain/prestation.ts';
 import { CataloguePage } from './catalogue_page.tsx';
 import { PrestationFormulairePage } from './prestation_formulaire_page.tsx';
+import { rendreApplication } from '../../../test/rendre_application.tsx';
 
 export function prestation(
   id: number,
@@ -118,17 +117,7 @@ export function monterCatalogue(
     remplacer(formulesRepositoryProvider, depots.formules as FormulesRepository),
     remplacer(routerProvider, routeur),
   ]);
-  render(
-    <FournisseurConteneur conteneur={conteneur}>
-      <QueryClientProvider client={requetes}>
-        <AvecTheme>
-          <RouterProvider router={routeur} />
-          <HoteModales />
-          <HoteAnnonces />
-        </AvecTheme>
-      </QueryClientProvider>
-    </FournisseurConteneur>,
-  );
+  rendreApplication(conteneur, requetes, routeur);
   return { routeur, requetes };
 }
 

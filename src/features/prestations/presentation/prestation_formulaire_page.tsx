@@ -7,7 +7,6 @@ import { useNavigateur } from '../../../core/navigation.ts';
 import { useEtatAsynchrone, useInvalider } from '../../../core/requetes/etat_asynchrone.ts';
 import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
 import { ChampFormulaire } from '../../../core/ui/champ_formulaire.tsx';
-import { LigneInterrupteur } from '../../../core/ui/ligne_interrupteur.tsx';
 import {
   PageFormulaire,
   PageNueChargement,
@@ -16,13 +15,13 @@ import {
 } from '../../../core/ui/page_formulaire.tsx';
 import { useEnvoiFormulaire } from '../../../core/ui/envoi_formulaire.ts';
 import { entierEntre, messageChamp, obligatoire } from '../../../core/validation_formulaire.ts';
-import { BoutonEnvoi } from '../../auth/presentation/bouton_envoi.tsx';
 import {
   prestationsProvider,
   prestationsRepositoryProvider,
 } from '../data/prestations_providers.ts';
 import { DonneesPrestation } from '../domain/donnees_prestation.ts';
 import type { Prestation } from '../domain/prestation.ts';
+import { PiedFormulaireCatalogue } from './pied_formulaire_catalogue.tsx';
 
 /** Minutes from 5 to 600, digits only once trimmed. */
 export function _validerDuree(texte: string): string | null {
@@ -152,29 +151,19 @@ function Formulaire({ prestation }: { prestation: Prestation | null }) {
           suivant={() => champDescription.current?.focus()}
         />
       </Box>
-      <ChampFormulaire
-        libelle="Description (facultatif)"
-        cle="prestation_description"
-        valeur={description}
-        onChange={setDescription}
-        erreur={erreurs.description}
-        majuscules
-        multiligne
-        inputRef={champDescription}
-      />
-      {!estCreation && (
-        <LigneInterrupteur
-          titre="Proposée à la clientèle"
-          sousTitre="Désactivez pour archiver la prestation : elle reste dans l'historique mais n'est plus proposée."
-          valeur={estActive}
-          onChange={setEstActive}
-          cle="prestation_active"
-        />
-      )}
-      <BoutonEnvoi
-        libelle={estCreation ? 'Créer la prestation' : 'Enregistrer'}
+      <PiedFormulaireCatalogue
+        prefixe="prestation"
+        description={description}
+        onDescription={setDescription}
+        erreurDescription={erreurs.description}
+        champDescription={champDescription}
+        estCreation={estCreation}
+        estActive={estActive}
+        onActive={setEstActive}
+        titreActive="Proposée à la clientèle"
+        sousTitreActive="Désactivez pour archiver la prestation : elle reste dans l'historique mais n'est plus proposée."
+        libelleCreer="Créer la prestation"
         enCours={enCours}
-        cle="prestation_enregistrer"
       />
     </PageFormulaire>
   );

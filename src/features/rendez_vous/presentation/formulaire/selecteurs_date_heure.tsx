@@ -3,7 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AvecCalendriers } from '../../../../core/ui/avec_calendriers.tsx';
 import { magasinModales, type ModaleOuverte } from '../../../../core/widgets/modales_magasin.ts';
 import {
@@ -11,19 +11,36 @@ import {
   jourDansBornes,
 } from '../../../indisponibilites/presentation/selecteur_date_heure.tsx';
 
-function DialogueJour({ modale, initial }: { modale: ModaleOuverte; initial: Date }) {
-  const bornes = bornesJours();
-  // An old appointment or a far preset must not open the calendar outside its range.
-  const [jour, setJour] = useState(jourDansBornes(initial, bornes));
+/** A picker's dialog, named `nom`, closed empty on Escape or a click outside. */
+function DialogueCalendrier({
+  modale,
+  nom,
+  children,
+}: {
+  modale: ModaleOuverte;
+  nom: string;
+  children: ReactNode;
+}) {
   return (
     <Dialog
       open={modale.ouvert}
       onClose={() => modale.fermer()}
       slotProps={{
         transition: { onExited: modale.sortie },
-        paper: { 'aria-label': 'Autre date' } as object,
+        paper: { 'aria-label': nom } as object,
       }}
     >
+      {children}
+    </Dialog>
+  );
+}
+
+function DialogueJour({ modale, initial }: { modale: ModaleOuverte; initial: Date }) {
+  const bornes = bornesJours();
+  // An old appointment or a far preset must not open the calendar outside its range.
+  const [jour, setJour] = useState(jourDansBornes(initial, bornes));
+  return (
+    <DialogueCalendrier modale={modale} nom="Autre date">
       <AvecCalendriers>
         <DateCalendar
           value={jour}
@@ -42,20 +59,13 @@ function DialogueJour({ modale, initial }: { modale: ModaleOuverte; initial: Dat
           OK
         </Button>
       </DialogActions>
-    </Dialog>
+    </DialogueCalendrier>
   );
 }
 
 function DialogueHeure({ modale, initial }: { modale: ModaleOuverte; initial: Date }) {
   return (
-    <Dialog
-      open={modale.ouvert}
-      onClose={() => modale.fermer()}
-      slotProps={{
-        transition: { onExited: modale.sortie },
-        paper: { 'aria-label': 'Heure' } as object,
-      }}
-    >
+    <DialogueCalendrier modale={modale} nom="Heure">
       <AvecCalendriers>
         <StaticTimePicker
           defaultValue={initial}
@@ -64,7 +74,7 @@ function DialogueHeure({ modale, initial }: { modale: ModaleOuverte; initial: Da
           onClose={() => modale.fermer()}
         />
       </AvecCalendriers>
-    </Dialog>
+    </DialogueCalendrier>
   );
 }
 
