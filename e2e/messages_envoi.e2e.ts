@@ -64,6 +64,8 @@ test('the journal filters the failures and opens an appointment', async ({ page 
   await expect(journal.getByText('Échec').first()).toBeVisible();
   await expect(journal.getByText('Reçu')).toHaveCount(0);
   await journal.locator('[data-testid^="message_"]').first().click();
+  // The appointment's page loads with its route: the address changes once it is there.
+  await expect(page.getByTestId('page_rendez_vous')).toBeVisible();
   expect(chemin(page)).toMatch(/^\/agenda\/\d+$/);
 });
 
