@@ -5,8 +5,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
-import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { ApiException } from '../../../core/api/api_exception.ts';
@@ -30,6 +28,7 @@ import { ChargementCampagnes, ErreurCampagnes } from './etats_chargement.tsx';
 import { GLYPHE_CAMPAGNE, GLYPHE_EMAIL, GLYPHE_SMS } from './glyphes_campagne.ts';
 import { ligneEntete } from './lignes_campagne.ts';
 import { useSuivreCampagne } from './suivre_campagne.ts';
+import { FiltreEchecs } from '../../messages/presentation/filtre_echecs.tsx';
 
 const _ERREUR_ACTION = 'Une erreur est survenue.';
 
@@ -310,20 +309,7 @@ export function CampagnePage({ id }: { id: number }) {
               <Typography variant="titleMedium" component="h2" sx={{ flex: 1 }}>
                 Messages
               </Typography>
-              <ToggleButtonGroup
-                exclusive
-                size="small"
-                value={echecs}
-                aria-label="Messages montrés"
-                onChange={(_e, v: boolean | null) => {
-                  if (v !== null) setEchecs(v);
-                }}
-              >
-                <ToggleButton value={false}>Tous</ToggleButton>
-                <ToggleButton value={true} data-testid="campagne_messages_echecs">
-                  Échecs
-                </ToggleButton>
-              </ToggleButtonGroup>
+              <FiltreEchecs echecs={echecs} onChange={setEchecs} cle="campagne_messages_echecs" />
             </Box>
             <Messages id={id} statut={echecs ? 'echec' : null} />
           </>

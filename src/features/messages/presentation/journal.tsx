@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useConteneur } from '../../../core/conteneur.ts';
 import { useEtatAsynchrone } from '../../../core/requetes/etat_asynchrone.ts';
 import { journalMessagesProvider } from '../data/messages_repository.ts';
 import { EtatListeMessages } from './etat_liste_messages.tsx';
+import { FiltreEchecs } from './filtre_echecs.tsx';
 
 /** The institute's latest automatic messages, with a filter on failures. */
 export function Journal() {
@@ -19,20 +18,7 @@ export function Journal() {
         <Typography variant="titleLarge" component="h2" sx={{ flex: 1, minWidth: 0 }}>
           Derniers messages
         </Typography>
-        <ToggleButtonGroup
-          exclusive
-          size="small"
-          value={echecs}
-          aria-label="Messages montrés"
-          onChange={(_e, v: boolean | null) => {
-            if (v !== null) setEchecs(v);
-          }}
-        >
-          <ToggleButton value={false}>Tous</ToggleButton>
-          <ToggleButton value={true} data-testid="messages_journal_echecs">
-            Échecs
-          </ToggleButton>
-        </ToggleButtonGroup>
+        <FiltreEchecs echecs={echecs} onChange={setEchecs} cle="messages_journal_echecs" />
       </Box>
       <EtatListeMessages
         etat={etat}
