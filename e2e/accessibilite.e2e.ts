@@ -173,6 +173,9 @@ for (const theme of ['light', 'dark'] as const) {
     }) => {
       await page.emulateMedia({ colorScheme: theme, reducedMotion: 'reduce' });
       await ouvrir(page);
+      // The pointer left where the last click was could open a chart's tooltip on the page.
+      await page.mouse.move(0, page.viewportSize()?.height ?? 0);
+      await expect(page.getByRole('tooltip')).toHaveCount(0);
       const resultat = await new AxeBuilder({ page }).analyze();
       // Beyond the serious ones: each page's title is its one h1, headings go in order, and
       // all content sits in a landmark.

@@ -100,10 +100,13 @@ test('"Afficher plus" appends the next page until the last one', async ({ page, 
   const entete = await page.getByTestId('ca_encaissements').getByRole('heading').textContent();
   const total = Number(/\((\d+)\)/.exec(entete ?? '')?.[1]);
   expect(total).toBeGreaterThan(80);
-  await suite.click();
-  await expect(lignes).toHaveCount(80);
-  while (await suite.isVisible()) await suite.click();
-  await expect(lignes).toHaveCount(total);
+  // Each click waits for its page, so that no click aims at a button about to go.
+  for (let attendues = 80; ; attendues += 40) {
+    await suite.click();
+    await expect(lignes).toHaveCount(Math.min(attendues, total));
+    if (attendues >= total) break;
+  }
+  await expect(suite).toHaveCount(0);
 });
 
 test('a payment opens its appointment, or its client', async ({ page }) => {

@@ -133,12 +133,13 @@ test('the mailbox: a refusal under the fields, a preset, save, test and removal'
   await page.getByTestId('etape_1_entete').click();
   const retirer = page.getByRole('button', { name: 'Retirer', exact: true });
   await expect(retirer).toBeVisible();
-  await retirer.click();
+  // The test's notice may still lie over the button at the foot of the window: keys reach it.
+  await retirer.press('Enter');
   const dialogue = page.getByRole('dialog', { name: 'Retirer le serveur d’envoi ?' });
   await dialogue.getByRole('button', { name: 'Annuler' }).click();
   await expect(dialogue).toBeHidden();
   await expect(page.getByTestId('email_test')).toBeVisible();
-  await retirer.click();
+  await retirer.press('Enter');
   await page.getByTestId('email_retirer_confirmer').click();
   await expect(page.getByTestId('email_test')).toHaveCount(0);
   await expect(page.getByTestId('email_hote')).toHaveValue('ssl0.ovh.net');
