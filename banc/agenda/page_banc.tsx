@@ -93,16 +93,31 @@ createRoot(document.getElementById('styles')!).render(
 const image = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
 let racine: Root | null = null;
 
+/** Runs `suite` in a task posted from the next frame: after that frame's layout and paint. */
+function apresImage(suite: (debutImage: number) => void): void {
+  requestAnimationFrame(() => {
+    const debutImage = performance.now();
+    const canal = new MessageChannel();
+    canal.port1.onmessage = () => suite(debutImage);
+    canal.port2.postMessage(null);
+  });
+}
+
+/**
+ * The render (its layout effects force a first layout), then the frame that lays it out and
+ * paints it. The idle wait for that frame is the display's clock, not work: it is not counted.
+ */
 async function mesurerUneFois(rendezVous: RendezVous[]): Promise<number> {
   racine?.unmount();
   await image();
   racine = createRoot(scene);
   const t0 = performance.now();
   flushSync(() => racine!.render(grille(rendezVous)));
-  void scene.offsetHeight;
-  await image();
-  await image();
-  return performance.now() - t0;
+  const rendu = performance.now() - t0;
+  const peinture = await new Promise<number>((r) =>
+    apresImage((debutImage) => r(performance.now() - debutImage)),
+  );
+  return rendu + peinture;
 }
 
 function mediane(valeurs: number[]): number {
@@ -120,13 +135,9 @@ window.addEventListener(
     if (premier !== null) return;
     // When the event is handled: its wait in the input queue is the display's, not ours.
     premier = performance.now();
-    requestAnimationFrame(() => {
-      const canal = new MessageChannel();
-      canal.port1.onmessage = () => {
-        durees.push(performance.now() - premier!);
-        premier = null;
-      };
-      canal.port2.postMessage(null);
+    apresImage(() => {
+      durees.push(performance.now() - premier!);
+      premier = null;
     });
   },
   true,

@@ -68,11 +68,10 @@ export const _BlocRendezVous = memo(function _BlocRendezVous({
         <>
           <span className="gh-ligne gh-ligne1">
             {marque}
-            {debut} · {r.clientNomComplet}
+            {`${debut} · ${r.clientNomComplet}`}
           </span>
           <span className="gh-ligne">
-            {r.prestationNom}
-            {r.praticien === null ? '' : ` · ${r.praticien.prenom}`}
+            {r.praticien === null ? r.prestationNom : `${r.prestationNom} · ${r.praticien.prenom}`}
           </span>
         </>
       )}
