@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { directivesContenu } from './application.ts';
-import { ServeurHttp } from './routes/http_essai.ts';
+import { MOT_DE_PASSE_ESSAI, ServeurHttp } from './routes/http_essai.ts';
 
 const ADRESSE_API = 'http://127.0.0.1:8000/api/v1';
 // Big enough to be worth compressing.
@@ -92,7 +92,7 @@ describe('les règles de cache', () => {
   it('ne laisse garder par aucun cache la réponse qui porte le jeton', async () => {
     const s = await demarrer();
     const r = await s.demander('POST', '/api/v1/auth/connexion', {
-      corps: { email: 'admin@demo.velmira.fr', password: 'secret-des-essais-1' },
+      corps: { email: 'admin@demo.velmira.fr', password: MOT_DE_PASSE_ESSAI },
     });
     expect(r.statut).toBe(200);
     expect(r.entetes['cache-control']).toBe('no-store');

@@ -1,4 +1,3 @@
-import { canauxConfigures } from './envoi.ts';
 import type { Etat } from '../etat.ts';
 import type { ClientServeur, Instant } from './etat_metier.ts';
 
@@ -71,10 +70,6 @@ export const LIBELLES_MESSAGE: Record<StatutMessageServeur, string> = {
   echec: 'Échec',
   non_envoye: 'Non envoyé',
 };
-
-export function configuration(etat: Etat, institutId: number): { email: boolean; sms: boolean } {
-  return canauxConfigures(etat.envoi, institutId);
-}
 
 const _JOUR_MS = 86_400_000;
 

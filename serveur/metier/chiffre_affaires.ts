@@ -70,15 +70,11 @@ export function periodePrecedente(du: Jour, au: Jour): { du: Jour; au: Jour } {
 }
 
 export class ChiffreAffaires {
-  private readonly fuseau: string;
-
   constructor(
     private readonly etat: Etat,
     private readonly institutId: number,
-    fuseau: string,
-  ) {
-    this.fuseau = fuseau;
-  }
+    private readonly fuseau: string,
+  ) {}
 
   /** The institute's payments whose local day lies in [du, au]. */
   paiements(du: Jour, au: Jour): PaiementServeur[] {

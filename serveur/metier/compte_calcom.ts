@@ -1,6 +1,7 @@
 import type { Etat } from '../etat.ts';
 import type { ClientServeur, Instant, RendezVousServeur } from './etat_metier.ts';
 import { publierAgendaModifie } from './evenements_agenda.ts';
+import { normaliser } from './texte.ts';
 
 export interface TypeEvenementCalcomServeur {
   id: number;
@@ -61,11 +62,7 @@ export function typesParDefaut(): TypeEvenementCalcomServeur[] {
   return types.map(([id, titre, dureeMinutes, masque]) => ({
     id,
     titre,
-    slug: titre
-      .normalize('NFD')
-      .replace(/[\u0300-\u036f]/g, '')
-      .toLowerCase()
-      .replace(/[^a-z0-9]+/g, '-'),
+    slug: normaliser(titre).replace(/[^a-z0-9]+/g, '-'),
     dureeMinutes,
     masque,
   }));

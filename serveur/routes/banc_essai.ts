@@ -4,6 +4,7 @@ import type { Etat, OptionsServeur } from '../etat.ts';
 import type { Jour } from '../metier/etat_metier.ts';
 import { ajouterJours, instantLocal, jourDe, jourSemaine } from '../metier/fuseau.ts';
 import { empreinteJeton, nouveauJeton } from '../securite.ts';
+import { MOT_DE_PASSE_ESSAI } from './http_essai.ts';
 
 export type Qui = 'admin' | 'praticien' | 'anonyme';
 export type Methode = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -33,7 +34,7 @@ export class Banc {
 
   static async demarrer(options: Partial<OptionsServeur> = {}): Promise<Banc> {
     const { app, etat } = await construireServeur(
-      { ...optionsParDefaut('secret-des-essais-1'), ...options },
+      { ...optionsParDefaut(MOT_DE_PASSE_ESSAI), ...options },
       null,
     );
     return new Banc(app, etat);

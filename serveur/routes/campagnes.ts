@@ -7,7 +7,6 @@ import {
   annuler,
   avancer,
   campagneJson,
-  configuration,
   destinataires,
   lancer,
   messageJson,
@@ -16,6 +15,7 @@ import {
 } from '../metier/campagnes.ts';
 import { Champs } from '../metier/champs.ts';
 import { lireCiblage, lireDonneesCampagne } from '../metier/donnees_campagne.ts';
+import { canauxConfigures } from '../metier/envoi.ts';
 import { chiffresNationaux } from '../metier/telephone.ts';
 import { champsInvalides, introuvable, lireId, refus } from '../reponses.ts';
 
@@ -81,7 +81,7 @@ export function routesCampagnes(api: FastifyInstance, etat: Etat): void {
   });
 
   api.get('/campagnes/configuration', admin, async (req) => {
-    const { email, sms } = configuration(etat, utilisateur(req).institutId);
+    const { email, sms } = canauxConfigures(etat.envoi, utilisateur(req).institutId);
     return {
       data: {
         variables: VARIABLES,
@@ -183,7 +183,7 @@ export function routesCampagnes(api: FastifyInstance, etat: Etat): void {
     const corps = lireCorps(req.body);
     const champs = new Champs(corps);
     const maintenant = Date.now();
-    const prets = configuration(etat, institutId);
+    const prets = canauxConfigures(etat.envoi, institutId);
     if (!c.email && !c.sms) champs.erreur('email', 'Choisissez au moins un canal : email ou SMS.');
     if (c.email && !prets.email) {
       champs.erreur(
