@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { Server } from 'node:http';
 import { WebSocketServer, type WebSocket } from 'ws';
+import { lireCorps } from './auth/corps.ts';
 import type { EvenementTempsReel } from './bus.ts';
 import type { Etat } from './etat.ts';
 import { canalDe } from './metier/notifications.ts';
@@ -103,12 +104,8 @@ function recevoir(etat: Etat, c: Connexion, brut: string): void {
   } catch {
     return;
   }
-  if (typeof message !== 'object' || message === null) return;
-  const { event, data } = message as { event?: unknown; data?: unknown };
-  const donnees = (typeof data === 'object' && data !== null ? data : {}) as Record<
-    string,
-    unknown
-  >;
+  const { event, data } = lireCorps(message);
+  const donnees = lireCorps(data);
   const canal = donnees['channel'];
   if (event === 'pusher:ping') {
     envoyer(c.socket, 'pusher:pong', {});
