@@ -20,13 +20,14 @@ export function graineMetier(
   if (institut === undefined) return etatMetierVide();
   const hasard = new Hasard(20_26);
   const calendrier = new Calendrier(maintenant, institut.fuseau);
+  const equipe = auth.utilisateurs.filter((u) => u.institutId === institut.id);
   const { prestations, formules } = graineCatalogue(institut.id, prochainId);
   const clients = graineClients(institut.id, prochainId, calendrier);
   const { forfaits, paiements } = graineForfaits(clients, formules, prochainId, hasard, calendrier);
   const agenda = graineAgenda(
     {
       institutId: institut.id,
-      equipe: auth.utilisateurs.filter((u) => u.institutId === institut.id),
+      equipe,
       clients,
       prestations,
       forfaits,
@@ -39,7 +40,7 @@ export function graineMetier(
   const historique = graineHistorique(
     {
       institutId: institut.id,
-      equipe: auth.utilisateurs.filter((u) => u.institutId === institut.id),
+      equipe,
       clients,
       prestations,
     },

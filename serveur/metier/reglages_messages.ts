@@ -1,3 +1,4 @@
+import { lireCorps } from '../auth/corps.ts';
 import type { Etat } from '../etat.ts';
 import type { ErreursChamps } from '../reponses.ts';
 import type { CanalMessage, Instant, RendezVousServeur } from './etat_metier.ts';
@@ -101,9 +102,7 @@ const _HEURES = [
 const _TEXTES = ['sujet', 'email_texte', 'sms_texte'] as const;
 
 function _lireType(v: unknown): ReglageTypeServeur | null {
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) return null;
-  const o = v as Record<string, unknown>;
-  const { email, sms, sujet, email_texte, sms_texte } = o;
+  const { email, sms, sujet, email_texte, sms_texte } = lireCorps(v);
   if (typeof email !== 'boolean' || typeof sms !== 'boolean') return null;
   if (typeof sujet !== 'string' || typeof email_texte !== 'string') return null;
   if (typeof sms_texte !== 'string') return null;
@@ -137,13 +136,11 @@ export function enregistrerReglages(
   if (erreurs['sms_fin'] === undefined && typeof debut === 'string' && typeof fin === 'string') {
     if (fin <= debut) erreurs['sms_fin'] = ['La fin de la plage doit suivre son début.'];
   }
-  const brut = corps['types'];
+  const brut = lireCorps(corps['types']);
   const types: Partial<Record<CodeType, ReglageTypeServeur>> = {};
-  if (typeof brut === 'object' && brut !== null && !Array.isArray(brut)) {
-    for (const code of CODES_TYPES) {
-      const t = _lireType((brut as Record<string, unknown>)[code]);
-      if (t !== null) types[code] = t;
-    }
+  for (const code of CODES_TYPES) {
+    const t = _lireType(brut[code]);
+    if (t !== null) types[code] = t;
   }
   if (CODES_TYPES.some((code) => types[code] === undefined)) {
     erreurs['types'] = ['Les réglages des quatre messages sont requis.'];
