@@ -3,7 +3,7 @@ import {
   ADMIN,
   aujourdhui,
   chemin,
-  MOT_DE_PASSE,
+  jetonAdmin,
   PRATICIEN,
   reinitialiserAvantChaqueTest,
   seConnecter,
@@ -18,12 +18,8 @@ interface RendezVousJson {
 
 /** Today's appointments as the stand-in holds them. */
 async function journee(request: APIRequestContext, jour: string): Promise<RendezVousJson[]> {
-  const connexion = await request.post('/api/v1/auth/connexion', {
-    data: { email: ADMIN, password: MOT_DE_PASSE },
-  });
-  const { token } = (await connexion.json()) as { token: string };
   const r = await request.get(`/api/v1/rendez-vous?du=${jour}&au=${jour}`, {
-    headers: { authorization: `Bearer ${token}` },
+    headers: { authorization: `Bearer ${await jetonAdmin(request)}` },
   });
   return ((await r.json()) as { data: RendezVousJson[] }).data;
 }

@@ -1,5 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { ADMIN, chemin, reinitialiserAvantChaqueTest, seConnecter } from './outils.ts';
+import {
+  ADMIN,
+  allerDansLApplication,
+  chemin,
+  reinitialiserAvantChaqueTest,
+  seConnecter,
+} from './outils.ts';
 
 reinitialiserAvantChaqueTest();
 
@@ -10,19 +16,11 @@ async function preparer(request: APIRequestContext, rythmeEnvoiCampagnesMs = 0):
   expect(r.ok()).toBe(true);
 }
 
-/** Goes to `cible` inside the running application (a reload would land home). */
-async function aller(page: Page, cible: string): Promise<void> {
-  await page.evaluate((c) => {
-    window.history.pushState(null, '', c);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, cible);
-}
-
 /** The visible one of the elements a key names: the editor keeps its three steps in the page. */
 const visible = (page: Page, cle: string) => page.locator(`[data-testid="${cle}"]:visible`);
 
 async function ecrireCampagne(page: Page, nom: string): Promise<void> {
-  await aller(page, '/campagnes');
+  await allerDansLApplication(page, '/campagnes');
   await page.getByTestId('campagnes_nouvelle').click();
   await expect(page).toHaveURL(/\/campagnes\/nouvelle$/);
   await page.getByTestId('campagne_nom').fill(nom);
@@ -69,7 +67,7 @@ test('a campaign is written, saved, tested, sent and followed', async ({ page, r
   await page.getByTestId('campagne_messages_echecs').click();
   await expect(page.locator('[data-testid^="campagne_message_"]')).toHaveCount(2);
 
-  await aller(page, '/campagnes');
+  await allerDansLApplication(page, '/campagnes');
   const carte = page.locator('[data-testid^="campagne_"]', { hasText: 'Été radieux' });
   await expect(carte).toContainText('Terminée');
 });
@@ -128,7 +126,7 @@ test('a scheduled campaign is cancelled from its page', async ({ page, request }
 
 test('a duplicate opens in the editor, above its page and the list', async ({ page }) => {
   await seConnecter(page, ADMIN);
-  await aller(page, '/campagnes');
+  await allerDansLApplication(page, '/campagnes');
   await page.getByText('Soins d’automne', { exact: true }).click();
   await page.getByTestId('campagne_dupliquer').click();
   await expect(page.getByText('Copie créée : vous pouvez la modifier.')).toBeVisible();
@@ -154,7 +152,7 @@ test('an empty name keeps the first step, and sending reports a channel not set 
   page,
 }) => {
   await seConnecter(page, ADMIN);
-  await aller(page, '/campagnes');
+  await allerDansLApplication(page, '/campagnes');
   await page.getByText('On vous a manqué ?').click();
   await expect(page.getByRole('heading', { name: 'Modifier la campagne' })).toBeVisible();
   await page.getByTestId('campagne_nom').fill(' ');

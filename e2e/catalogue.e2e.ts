@@ -1,5 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { ADMIN, chemin, PRATICIEN, reinitialiserAvantChaqueTest, seConnecter } from './outils.ts';
+import {
+  ADMIN,
+  allerDansLApplication,
+  chemin,
+  PRATICIEN,
+  reinitialiserAvantChaqueTest,
+  seConnecter,
+} from './outils.ts';
 
 reinitialiserAvantChaqueTest();
 
@@ -174,10 +181,7 @@ test('an administrator deletes a package', async ({ page }) => {
 test('a practitioner has no catalogue and is sent home from it', async ({ page }) => {
   await seConnecter(page, PRATICIEN);
   await expect(navigation(page).getByText('Catalogue', { exact: true })).toHaveCount(0);
-  await page.evaluate(() => {
-    window.history.pushState(null, '', '/catalogue');
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
+  await allerDansLApplication(page, '/catalogue');
   await expect.poll(() => chemin(page)).toBe('/');
   await expect(page.getByTestId('page_accueil')).toBeVisible();
 });

@@ -1,23 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ADMIN, chemin, reinitialiserAvantChaqueTest, seConnecter } from './outils.ts';
+import {
+  ADMIN,
+  allerDansLApplication,
+  chemin,
+  notice,
+  reinitialiserAvantChaqueTest,
+  seConnecter,
+} from './outils.ts';
 
 reinitialiserAvantChaqueTest();
 
-/** An in-app navigation, as a link would do it (no reload). */
-async function ouvrir(page: Page, cible: string): Promise<void> {
-  await page.evaluate((c) => {
-    window.history.pushState(null, '', c);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, cible);
-}
-
-function notice(page: Page, texte: string | RegExp) {
-  return page.getByRole('alert').filter({ hasText: texte }).or(page.getByText(texte)).first();
-}
-
 async function depuisReglages(page: Page, cle: string, attendu: string): Promise<void> {
   await seConnecter(page, ADMIN);
-  await ouvrir(page, '/reglages');
+  await allerDansLApplication(page, '/reglages');
   await page.getByTestId(`reglages_${cle}`).click();
   await expect(page.getByTestId(attendu)).toBeVisible();
 }

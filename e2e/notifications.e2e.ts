@@ -2,22 +2,13 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import {
   ADMIN,
   chemin,
-  MOT_DE_PASSE,
+  jetonAdmin,
   PRATICIEN,
   reinitialiserAvantChaqueTest,
   seConnecter,
 } from './outils.ts';
 
 reinitialiserAvantChaqueTest();
-
-/** An administrator's token, as another device of the institute would hold it. */
-async function jetonAdmin(request: APIRequestContext): Promise<string> {
-  const r = await request.post('/api/v1/auth/connexion', {
-    data: { email: ADMIN, password: MOT_DE_PASSE },
-  });
-  expect(r.ok()).toBe(true);
-  return ((await r.json()) as { token: string }).token;
-}
 
 /** The administrator books an appointment for the practitioner through the API. */
 async function reserverPourLaPraticienne(request: APIRequestContext): Promise<number> {

@@ -38,6 +38,20 @@ export async function seConnecter(page: Page, email: string): Promise<void> {
   expect(chemin(page)).toBe('/');
 }
 
+/** An administrator's token, as another device of the institute would hold it. */
+export async function jetonAdmin(request: APIRequestContext): Promise<string> {
+  const r = await request.post('/api/v1/auth/connexion', {
+    data: { email: ADMIN, password: MOT_DE_PASSE },
+  });
+  expect(r.ok()).toBe(true);
+  return ((await r.json()) as { token: string }).token;
+}
+
+/** A notice shown to the user, whether announced as an alert or written on the page. */
+export function notice(page: Page, texte: string | RegExp) {
+  return page.getByRole('alert').filter({ hasText: texte }).or(page.getByText(texte)).first();
+}
+
 /** Revokes every token of the account on the stand-in, as a sign-out elsewhere would. */
 export async function revoquerJetons(request: APIRequestContext, email: string): Promise<void> {
   expect((await request.post('/__test/revoquer', { data: { email } })).ok()).toBe(true);

@@ -2,8 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import {
   ADMIN,
+  allerDansLApplication,
   chemin,
   MOT_DE_PASSE,
+  notice,
   reinitialiserAvantChaqueTest,
   remplirConnexion,
   seConnecter,
@@ -11,22 +13,10 @@ import {
 
 const INACTIF = 'inactif@demo.velmira.fr';
 
-/** An in-app navigation, as a link would do it (no reload). */
-async function ouvrir(page: Page, cible: string): Promise<void> {
-  await page.evaluate((c) => {
-    window.history.pushState(null, '', c);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, cible);
-}
-
 async function ouvrirReglages(page: Page): Promise<void> {
   await seConnecter(page, ADMIN);
-  await ouvrir(page, '/reglages');
+  await allerDansLApplication(page, '/reglages');
   await expect(page.getByTestId('page_reglages')).toBeVisible();
-}
-
-function notice(page: Page, texte: string | RegExp) {
-  return page.getByRole('alert').filter({ hasText: texte }).or(page.getByText(texte)).first();
 }
 
 reinitialiserAvantChaqueTest();
@@ -168,7 +158,7 @@ test('"Sombre" applies at once and stays after a reload', async ({ page }) => {
   await page.reload();
   await expect(page.getByTestId('page_accueil')).toBeVisible();
   await expect.poll(clarte).toBeLessThan(150);
-  await ouvrir(page, '/reglages');
+  await allerDansLApplication(page, '/reglages');
   await expect(sombre).toHaveAttribute('aria-pressed', 'true');
 });
 
@@ -180,7 +170,7 @@ test('the four settings pages have no serious accessibility fault', async ({ pag
     ['/reglages/personnel', 'page_personnel'],
     ['/reglages/calcom', 'page_calcom'],
   ] as const) {
-    await ouvrir(page, cible);
+    await allerDansLApplication(page, cible);
     await expect(page.getByTestId(nom)).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     const { violations } = await new AxeBuilder({ page }).analyze();

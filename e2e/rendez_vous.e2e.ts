@@ -4,8 +4,8 @@ import { addDays, format } from 'date-fns';
 import {
   ADMIN,
   allerDansLApplication,
-  MOT_DE_PASSE,
   chemin,
+  jetonAdmin,
   reinitialiserAvantChaqueTest,
   seConnecter,
 } from './outils.ts';
@@ -21,12 +21,10 @@ interface FormuleJson {
 
 /** The API as the administrator, for records a test makes itself. */
 async function api(request: APIRequestContext) {
-  const r = await request.post('/api/v1/auth/connexion', {
-    data: { email: ADMIN, password: MOT_DE_PASSE },
-  });
-  expect(r.ok()).toBe(true);
-  const { token } = (await r.json()) as { token: string };
-  const headers = { Authorization: `Bearer ${token}`, Accept: 'application/json' };
+  const headers = {
+    Authorization: `Bearer ${await jetonAdmin(request)}`,
+    Accept: 'application/json',
+  };
   return {
     async get<T>(chemin: string): Promise<T> {
       const reponse = await request.get(`/api/v1${chemin}`, { headers });
