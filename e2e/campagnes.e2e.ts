@@ -3,6 +3,7 @@ import {
   ADMIN,
   allerDansLApplication,
   chemin,
+  reglerServeur,
   reinitialiserAvantChaqueTest,
   seConnecter,
 } from './outils.ts';
@@ -10,10 +11,7 @@ import {
 reinitialiserAvantChaqueTest();
 
 async function preparer(request: APIRequestContext, rythmeEnvoiCampagnesMs = 0): Promise<void> {
-  const r = await request.post('/__test/options', {
-    data: { envoiConfigure: true, rythmeEnvoiCampagnesMs },
-  });
-  expect(r.ok()).toBe(true);
+  await reglerServeur(request, { envoiConfigure: true, rythmeEnvoiCampagnesMs });
 }
 
 /** The visible one of the elements a key names: the editor keeps its three steps in the page. */

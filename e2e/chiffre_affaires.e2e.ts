@@ -1,12 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ADMIN, aujourdhui, reinitialiserAvantChaqueTest, seConnecter } from './outils.ts';
+import {
+  ADMIN,
+  aujourdhui,
+  reglerServeur,
+  reinitialiserAvantChaqueTest,
+  seConnecter,
+} from './outils.ts';
 
 reinitialiserAvantChaqueTest();
 
 test.beforeEach(async ({ request }) => {
-  expect((await request.post('/__test/options', { data: { taillePagePaiements: 25 } })).ok()).toBe(
-    true,
-  );
+  await reglerServeur(request, { taillePagePaiements: 25 });
 });
 
 /** Signs in and opens the revenue from the home's figures. */
@@ -91,7 +95,7 @@ test('the date picker sets the reference day and keeps the kind', async ({ page 
 });
 
 test('"Afficher plus" appends the next page until the last one', async ({ page, request }) => {
-  await request.post('/__test/options', { data: { taillePagePaiements: 40 } });
+  await reglerServeur(request, { taillePagePaiements: 40 });
   await ouvrir(page);
   const lignes = page.locator('[data-testid^="ca_encaissement_"]');
   const suite = page.getByTestId('ca_encaissements_suite');

@@ -4,6 +4,7 @@ import {
   allerDansLApplication,
   chemin,
   notice,
+  reglerServeur,
   reinitialiserAvantChaqueTest,
   seConnecter,
 } from './outils.ts';
@@ -68,7 +69,7 @@ test('the gateway from scratch: an unreachable phone, then set up and tested', a
   page,
   request,
 }) => {
-  await request.post('/__test/options', { data: { telephoneJoignable: 'délai dépassé' } });
+  await reglerServeur(request, { telephoneJoignable: 'délai dépassé' });
   await depuisReglages(page, 'sms', 'sms_application');
   await expect(page.getByText(/Serveur en mode simulation/)).toBeVisible();
   await expect(page.getByTestId('sms_application')).toContainText('smsGateway 1.42.0 · 1 Mo');
@@ -84,7 +85,7 @@ test('the gateway from scratch: an unreachable phone, then set up and tested', a
   await page.getByTestId('sms_enregistrer').click();
   await expect(page.getByText('Téléphone injoignable : délai dépassé')).toBeVisible();
 
-  await request.post('/__test/options', { data: { telephoneJoignable: true } });
+  await reglerServeur(request, { telephoneJoignable: true });
   await page.getByTestId('sms_enregistrer').click();
   await expect(notice(page, 'Passerelle vérifiée (smsGateway 1.42.0).')).toBeVisible();
   await expect(page.getByTestId('sms_quotas')).toHaveText(

@@ -1,12 +1,18 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { ADMIN, chemin, reinitialiserAvantChaqueTest, seConnecter } from './outils.ts';
+import {
+  ADMIN,
+  chemin,
+  reglerServeur,
+  reinitialiserAvantChaqueTest,
+  seConnecter,
+} from './outils.ts';
 
 reinitialiserAvantChaqueTest();
 
 // The built app runs build 1: any higher build is offered.
 async function proposer(request: APIRequestContext, obligatoire: boolean): Promise<void> {
   const miseAJour = { version: '2.4.0', build: 58, notes: 'Agenda plus rapide', obligatoire };
-  expect((await request.post('/__test/options', { data: { miseAJour } })).ok()).toBe(true);
+  await reglerServeur(request, { miseAJour });
 }
 
 const dialogue = (page: Page) => page.getByRole('dialog', { name: 'Mise à jour disponible' });

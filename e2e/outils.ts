@@ -52,6 +52,14 @@ export function notice(page: Page, texte: string | RegExp) {
   return page.getByRole('alert').filter({ hasText: texte }).or(page.getByText(texte)).first();
 }
 
+/** Changes the stand-in's test options (page sizes, simulations…) until the next reset. */
+export async function reglerServeur(
+  request: APIRequestContext,
+  options: Record<string, unknown>,
+): Promise<void> {
+  expect((await request.post('/__test/options', { data: options })).ok()).toBe(true);
+}
+
 /** Revokes every token of the account on the stand-in, as a sign-out elsewhere would. */
 export async function revoquerJetons(request: APIRequestContext, email: string): Promise<void> {
   expect((await request.post('/__test/revoquer', { data: { email } })).ok()).toBe(true);
