@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { a, Banc, mardiLibre, type Methode, type Qui } from './banc_essai.ts';
+import { a, Banc, demandeRendezVous, mardiLibre, type Methode, type Qui } from './banc_essai.ts';
 
 /** Records each row writes on, created afresh for every call. */
 interface Fixture {
@@ -18,15 +18,11 @@ async function preparer(banc: Banc): Promise<Fixture> {
   const m = banc.etat.metier;
   const prestation = m.prestations.find((p) => p.isActive)?.id ?? 0;
   const libre = await banc.donnees<{ id: number }>('POST', '/prestations', prestationJson);
-  const rdv = await banc.donnees<{ id: number }>('POST', '/rendez-vous', {
-    client_id: m.clients[0]?.id,
-    prestation_id: prestation,
-    debut: a(mardiLibre(), '10:00'),
-    user_id: null,
-    remise_pourcentage: 0,
-    remarque: null,
-    utiliser_forfait: false,
-  });
+  const rdv = await banc.donnees<{ id: number }>(
+    'POST',
+    '/rendez-vous',
+    demandeRendezVous(banc, { prestation_id: prestation }),
+  );
   const fermeture = await banc.donnees<{ id: number }>('POST', '/indisponibilites', fermetureJson);
   return {
     client: m.clients[0]?.id ?? 0,

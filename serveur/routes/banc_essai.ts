@@ -85,6 +85,22 @@ export function mardiLibre(semaines = 8): Jour {
   return ajouterJours(jour, (9 - jourSemaine(jour)) % 7);
 }
 
+/** A booking by the staff: the seed's first client, a one-hour service, 10:00 on a free day. */
+export function demandeRendezVous(banc: Banc, autres: object = {}) {
+  const uneHeure = banc.etat.metier.prestations.find((p) => p.isActive && p.dureeMinutes === 60);
+  if (uneHeure === undefined) throw new Error('graine sans prestation d’une heure');
+  return {
+    client_id: banc.etat.metier.clients[0]?.id,
+    prestation_id: uneHeure.id,
+    debut: a(mardiLibre(), '10:00'),
+    user_id: null,
+    remise_pourcentage: 0,
+    remarque: null,
+    utiliser_forfait: false,
+    ...autres,
+  };
+}
+
 /** The UTC ISO text of a Paris wall-clock time ("HH:mm") on the day. */
 export function a(jour: Jour, heure: string): string {
   const [h, m] = heure.split(':').map(Number);

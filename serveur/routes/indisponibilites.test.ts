@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ajouterJours } from '../metier/fuseau.ts';
-import { a, aujourdhui, Banc, mardiLibre, type Qui } from './banc_essai.ts';
+import { a, aujourdhui, Banc, demandeRendezVous, mardiLibre, type Qui } from './banc_essai.ts';
 
 interface IndisponibiliteJson {
   id: number;
@@ -63,15 +63,14 @@ describe('/indisponibilites', () => {
 
   it('saves a closing over whole days, reported to Cal.com, with the appointments inside it', async () => {
     const banc = await Banc.demarrer();
-    const rdv = await banc.donnees<{ id: number }>('POST', '/rendez-vous', {
-      client_id: banc.etat.metier.clients[0]?.id,
-      prestation_id: banc.etat.metier.prestations[0]?.id,
-      debut: a(mardiLibre(), '10:00'),
-      user_id: banc.idDe('praticien'),
-      remise_pourcentage: 0,
-      remarque: null,
-      utiliser_forfait: false,
-    });
+    const rdv = await banc.donnees<{ id: number }>(
+      'POST',
+      '/rendez-vous',
+      demandeRendezVous(banc, {
+        prestation_id: banc.etat.metier.prestations[0]?.id,
+        user_id: banc.idDe('praticien'),
+      }),
+    );
     const { statut, corps } = await enregistrer(
       banc,
       fermeture({ date_fin: ajouterJours(mardiLibre(), 1) }),

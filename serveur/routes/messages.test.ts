@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { configurerEnvoi } from '../metier/envoi.ts';
-import { a, Banc, mardiLibre, type Methode } from './banc_essai.ts';
+import { Banc, demandeRendezVous, type Methode } from './banc_essai.ts';
 
 interface MessageJson {
   id: number;
@@ -154,15 +154,11 @@ describe('confirmations of a booking', () => {
     if (configure) configurerEnvoi(banc.etat.envoi, 1, Date.now());
     const client = banc.etat.metier.clients.find((c) => c.email !== null && c.telephone !== null);
     const prestation = banc.etat.metier.prestations.find((p) => p.isActive);
-    const rdv = await banc.donnees<{ id: number }>('POST', '/rendez-vous', {
-      client_id: client?.id,
-      prestation_id: prestation?.id,
-      debut: a(mardiLibre(), '10:00'),
-      user_id: null,
-      remise_pourcentage: 0,
-      remarque: null,
-      utiliser_forfait: false,
-    });
+    const rdv = await banc.donnees<{ id: number }>(
+      'POST',
+      '/rendez-vous',
+      demandeRendezVous(banc, { client_id: client?.id, prestation_id: prestation?.id }),
+    );
     const liste = await banc.donnees<MessageJson[]>('GET', `/rendez-vous/${rdv.id}/messages`);
     expect(liste.map((m) => m.canal).sort()).toEqual(canaux);
   });

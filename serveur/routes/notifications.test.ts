@@ -1,26 +1,19 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { a, Banc, mardiLibre } from './banc_essai.ts';
+import { a, Banc, demandeRendezVous, mardiLibre } from './banc_essai.ts';
 
 interface ListeJson {
   data: { id: number; titre: string; lue: boolean; cree_le: string; donnees: object }[];
   non_lues: number;
 }
 
-async function reservation(banc: Banc, userId: number | null) {
-  const prestation = banc.etat.metier.prestations.find((p) => p.isActive && p.dureeMinutes === 60);
-  return {
-    client_id: banc.etat.metier.clients[0]?.id,
-    prestation_id: prestation?.id,
-    debut: a(mardiLibre(), '10:00'),
+function reservation(banc: Banc, userId: number | null) {
+  return demandeRendezVous(banc, {
     user_id: userId,
-    remise_pourcentage: 0,
-    remarque: null,
-    utiliser_forfait: false,
     forcer: true,
     sans_calcom: true,
     ignorer_indisponibilite: true,
-  };
+  });
 }
 
 describe('notifications endpoints', () => {
@@ -104,7 +97,7 @@ describe('the notification rule', () => {
     const cree = await banc.donnees<{ id: number }>(
       'POST',
       '/rendez-vous',
-      await reservation(banc, praticien),
+      reservation(banc, praticien),
     );
     await banc.donnees('PATCH', `/rendez-vous/${cree.id}`, {
       debut: a(mardiLibre(), '14:00'),
@@ -137,7 +130,7 @@ describe('the notification rule', () => {
     await banc.donnees(
       'POST',
       '/rendez-vous',
-      await reservation(banc, banc.idDe('praticien')),
+      reservation(banc, banc.idDe('praticien')),
       'praticien',
     );
     expect(banc.etat.notifications.liste).toHaveLength(avant);

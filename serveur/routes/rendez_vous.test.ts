@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PrestationServeur, RendezVousServeur } from '../metier/etat_metier.ts';
 import { ajouterJours, jourDe } from '../metier/fuseau.ts';
-import { a, aujourdhui, Banc, FUSEAU, mardiLibre } from './banc_essai.ts';
+import { a, aujourdhui, Banc, demandeRendezVous, FUSEAU, mardiLibre } from './banc_essai.ts';
 
 interface RendezVousJson {
   id: number;
@@ -51,22 +51,8 @@ function massage(banc: Banc): PrestationServeur {
   return p;
 }
 
-/** A booking on a free day of the seed, at 10:00 by default. */
-function demande(banc: Banc, autres: object = {}) {
-  return {
-    client_id: banc.etat.metier.clients[0]?.id,
-    prestation_id: massage(banc).id,
-    debut: a(mardiLibre(), '10:00'),
-    user_id: null,
-    remise_pourcentage: 0,
-    remarque: null,
-    utiliser_forfait: false,
-    ...autres,
-  };
-}
-
 async function reserver(banc: Banc, autres: object = {}): Promise<RendezVousJson> {
-  return banc.donnees<RendezVousJson>('POST', '/rendez-vous', demande(banc, autres));
+  return banc.donnees<RendezVousJson>('POST', '/rendez-vous', demandeRendezVous(banc, autres));
 }
 
 function erreurs(r: { json: <T>() => T }): string[] {
@@ -189,14 +175,18 @@ describe('POST /rendez-vous', () => {
       }
       const options: Record<string, true> = {};
       const vus: string[] = [];
-      let r = await banc.appeler('POST', '/rendez-vous', demande(banc, autres));
+      let r = await banc.appeler('POST', '/rendez-vous', demandeRendezVous(banc, autres));
       while (r.statusCode !== 201 && vus.length < 4) {
         const corps = r.json<{ error: string; message: string }>();
         expect(r.statusCode).toBe(corps.error === 'calcom_injoignable' ? 503 : 409);
         expect(corps.message).toEqual(expect.any(String));
         vus.push(corps.error);
         options[OPTION_DU_CODE[corps.error] ?? 'inconnu'] = true;
-        r = await banc.appeler('POST', '/rendez-vous', demande(banc, { ...autres, ...options }));
+        r = await banc.appeler(
+          'POST',
+          '/rendez-vous',
+          demandeRendezVous(banc, { ...autres, ...options }),
+        );
       }
       expect(vus).toEqual(codes);
       expect(r.statusCode).toBe(201);
@@ -222,7 +212,7 @@ describe('POST /rendez-vous', () => {
     const r = await banc.appeler(
       'POST',
       '/rendez-vous',
-      demande(banc, { client_id: sansForfait?.id, ...corps }),
+      demandeRendezVous(banc, { client_id: sansForfait?.id, ...corps }),
     );
     expect(r.statusCode).toBe(422);
     expect(erreurs(r)).toEqual(cles);
