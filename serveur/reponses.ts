@@ -24,11 +24,6 @@ export function introuvable(reply: FastifyReply, message = 'Ressource introuvabl
   return reply.code(404).send({ message });
 }
 
-/** A "yyyy-MM-dd" day, or null. */
-export function lireJourRequete(v: unknown): string | null {
-  return typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v) ? v : null;
-}
-
 /** A strictly positive whole number from a path or query parameter, or null. */
 export function lireId(v: unknown): number | null {
   if (typeof v === 'number' && Number.isInteger(v) && v > 0) return v;
