@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ApiException } from '../../../core/api/api_exception.ts';
+import { messageErreurAction } from '../../../core/api/message_erreur_action.ts';
 import { erreurEtape, type ErreurEtape } from '../../../core/api/erreur_etape.ts';
 import { useConteneur, useLire } from '../../../core/conteneur.ts';
 import { formaterDateHeure } from '../../../core/formatage.ts';
@@ -102,7 +103,7 @@ function Serveur({ configuration: cfg }: { configuration: ConfigurationEmail }) 
     } catch (e) {
       if (!monte.current) return;
       setErreur({
-        general: e instanceof ApiException ? e.message : 'Une erreur est survenue.',
+        general: messageErreurAction(e),
         champs: {},
       });
     }
