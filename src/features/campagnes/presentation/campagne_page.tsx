@@ -7,13 +7,14 @@ import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { ApiException } from '../../../core/api/api_exception.ts';
+import { messageErreurAction } from '../../../core/api/message_erreur_action.ts';
 import { useConteneur } from '../../../core/conteneur.ts';
 import { formaterTelephone } from '../../../core/formatage.ts';
 import { useNavigateur } from '../../../core/navigation.ts';
 import { useEtatAsynchrone, useInvalider } from '../../../core/requetes/etat_asynchrone.ts';
 import { Icone } from '../../../core/theme/icone.tsx';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
+import { messageDeChargement } from '../../../core/ui/etat_page.tsx';
 import { useMonte } from '../../../core/use_monte.ts';
 import { annoncer } from '../../../core/widgets/annoncer.ts';
 import { confirmer } from '../../../core/widgets/confirmer.tsx';
@@ -29,8 +30,6 @@ import { GLYPHE_CAMPAGNE, GLYPHE_EMAIL, GLYPHE_SMS } from './glyphes_campagne.ts
 import { ligneEntete } from './lignes_campagne.ts';
 import { useSuivreCampagne } from './suivre_campagne.ts';
 import { FiltreEchecs } from '../../messages/presentation/filtre_echecs.tsx';
-
-const _ERREUR_ACTION = 'Une erreur est survenue.';
 
 function Entete({ campagne }: { campagne: Campagne }) {
   const c = useCouleurs();
@@ -157,7 +156,7 @@ function Messages({ id, statut }: { id: number; statut: string | null }) {
   if (etat.type === 'erreur') {
     return (
       <Typography variant="bodyMedium">
-        {etat.erreur instanceof ApiException ? etat.erreur.message : 'Messages indisponibles.'}
+        {messageDeChargement(etat.erreur, 'Messages indisponibles.')}
       </Typography>
     );
   }
@@ -231,7 +230,7 @@ export function CampagnePage({ id }: { id: number }) {
       }
     } catch (e) {
       if (monte.current) {
-        annoncer(e instanceof ApiException ? e.message : _ERREUR_ACTION, { ton: 'erreur' });
+        annoncer(messageErreurAction(e), { ton: 'erreur' });
       }
     } finally {
       if (monte.current) setOccupe(false);

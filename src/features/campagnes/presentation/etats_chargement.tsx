@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { ApiException } from '../../../core/api/api_exception.ts';
+import { messageDeChargement } from '../../../core/ui/etat_page.tsx';
 import { MessageErreur } from '../../../core/ui/message_erreur.tsx';
 
 /** The first load of a campaign page. */
@@ -16,7 +16,7 @@ export function ChargementCampagnes() {
 export function ErreurCampagnes(props: { erreur: unknown; phrase: string; reessayer: () => void }) {
   return (
     <MessageErreur
-      message={props.erreur instanceof ApiException ? props.erreur.message : props.phrase}
+      message={messageDeChargement(props.erreur, props.phrase)}
       onReessayer={props.reessayer}
     />
   );

@@ -6,6 +6,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState, type ReactNode } from 'react';
 import { ApiException } from '../../../core/api/api_exception.ts';
+import { messageErreurAction } from '../../../core/api/message_erreur_action.ts';
 import { useConteneur } from '../../../core/conteneur.ts';
 import { Glyphes } from '../../../core/icones.ts';
 import { useNavigateur } from '../../../core/navigation.ts';
@@ -16,6 +17,7 @@ import { useFenetreLarge } from '../../../core/theme/largeurs.ts';
 import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
 import { BarreActionsCollante } from '../../../core/ui/barre_actions_collante.tsx';
 import { Touche } from '../../../core/ui/touche.tsx';
+import { useLargeur } from '../../../core/ui/use_largeur.ts';
 import { useMonte } from '../../../core/use_monte.ts';
 import { annoncer } from '../../../core/widgets/annoncer.ts';
 import { useCibleVariables } from '../../../core/widgets/cible_variables.ts';
@@ -48,7 +50,6 @@ import {
   GLYPHE_POUBELLE,
   GLYPHE_SUIVANT,
 } from './glyphes_campagne.ts';
-import { useLargeurElement } from './largeur_element.ts';
 import { etapeApresErreur, texteBandeau } from './lignes_editeur.ts';
 import { MagasinTexte } from './magasin_texte.ts';
 
@@ -94,7 +95,7 @@ export function FormulaireCampagne(props: {
   const monte = useMonte();
   const large = useFenetreLarge();
   const zone = useRef<HTMLDivElement>(null);
-  const largeur = useLargeurElement(zone);
+  const largeur = useLargeur(zone);
 
   const [magasins] = useState(() => ({
     nom: new MagasinTexte(props.campagne?.nom ?? ''),
@@ -215,7 +216,7 @@ export function FormulaireCampagne(props: {
       void client.invalidateQueries({ queryKey: ['campagnes'] });
       if (monte.current) navigateur.aller('/campagnes');
     } catch (e) {
-      if (monte.current) annoncer(e instanceof ApiException ? e.message : _ERREUR_ACTION);
+      if (monte.current) annoncer(messageErreurAction(e));
     } finally {
       if (monte.current) setSuppression(false);
     }

@@ -4,8 +4,8 @@ import type { ReactElement } from 'react';
 import { createMemoryRouter } from 'react-router';
 import { Conteneur, remplacer } from '../../../core/conteneur.ts';
 import { routerProvider, type Routeur } from '../../../core/router/router_provider.ts';
-import { sessionProvider, type SessionControleur } from '../../auth/data/session_controleur.ts';
-import { utilisateurTest } from '../../auth/presentation/outils_test_auth.tsx';
+import { sessionProvider } from '../../auth/data/session_controleur.ts';
+import { sessionFixe } from '../../institut/presentation/outils_test_reglages.tsx';
 import { prestationsRepositoryProvider } from '../../prestations/data/prestations_providers.ts';
 import type { PrestationsRepository } from '../../prestations/data/prestations_repository.ts';
 import { campagnesRepositoryProvider } from '../data/campagnes_providers.ts';
@@ -62,18 +62,13 @@ export function monterCampagnes(
     ],
     { initialEntries: ['/campagnes', chemin], initialIndex: 1 },
   );
-  const etat = { type: 'donnees', utilisateur: utilisateurTest() } as const;
-  const session = {
-    etat: () => etat,
-    abonner: () => () => undefined,
-  } as unknown as SessionControleur;
   const prestations: PrestationsRepository = {
     lister: () => Promise.resolve([]),
   } as unknown as PrestationsRepository;
   const conteneur = new Conteneur([
     remplacer(campagnesRepositoryProvider, depot),
     remplacer(prestationsRepositoryProvider, prestations),
-    remplacer(sessionProvider, session),
+    remplacer(sessionProvider, sessionFixe()),
     remplacer(routerProvider, routeur),
   ]);
   const requetes = new QueryClient({ defaultOptions: { queries: { retry: false } } });

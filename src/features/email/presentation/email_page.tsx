@@ -8,20 +8,19 @@ import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ApiException } from '../../../core/api/api_exception.ts';
+import { messageErreurAction } from '../../../core/api/message_erreur_action.ts';
 import { erreurEtape, type ErreurEtape } from '../../../core/api/erreur_etape.ts';
 import { useConteneur, useLire } from '../../../core/conteneur.ts';
 import { formaterDateHeure } from '../../../core/formatage.ts';
-import { useEtatAsynchrone, useInvalider } from '../../../core/requetes/etat_asynchrone.ts';
 import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
-import { CadrePage, ColonneDefilante } from '../../../core/ui/cadre_page.tsx';
+import { ColonneDefilante } from '../../../core/ui/cadre_page.tsx';
 import { CarteEtape } from '../../../core/ui/carte_etape.tsx';
 import {
   BoutonVerifier,
   FormulaireEtape,
   FormulaireTest,
 } from '../../../core/ui/formulaire_etape.tsx';
-import { ChargementPage, messageDeChargement } from '../../../core/ui/etat_page.tsx';
-import { MessageErreur } from '../../../core/ui/message_erreur.tsx';
+import { PageChargee } from '../../../core/ui/page_chargee.tsx';
 import { useMonte } from '../../../core/use_monte.ts';
 import { annoncer } from '../../../core/widgets/annoncer.ts';
 import { confirmer } from '../../../core/widgets/confirmer.tsx';
@@ -102,7 +101,7 @@ function Serveur({ configuration: cfg }: { configuration: ConfigurationEmail }) 
     } catch (e) {
       if (!monte.current) return;
       setErreur({
-        general: e instanceof ApiException ? e.message : 'Une erreur est survenue.',
+        general: messageErreurAction(e),
         champs: {},
       });
     }
@@ -285,25 +284,22 @@ function Test() {
 /** The institute's mailbox for the e-mails to clients. */
 export function EmailPage() {
   const conteneur = useConteneur();
-  const invalider = useInvalider();
-  const etat = useEtatAsynchrone(configurationEmailProvider(conteneur));
   return (
-    <CadrePage nom="email" titre="Envoi des emails" retour>
-      {etat.type === 'chargement' && <ChargementPage />}
-      {etat.type === 'erreur' && (
-        <MessageErreur
-          message={messageDeChargement(etat.erreur, 'Impossible de charger la configuration.')}
-          onReessayer={() => void invalider(configurationEmailProvider(conteneur).queryKey)}
-        />
-      )}
-      {etat.type === 'donnees' && (
+    <PageChargee
+      nom="email"
+      titre="Envoi des emails"
+      retour
+      requete={configurationEmailProvider(conteneur)}
+      phraseErreur="Impossible de charger la configuration."
+    >
+      {(configuration) => (
         <ColonneDefilante largeurMax={760}>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', paddingTop: '8px' }}>
-            <Serveur configuration={etat.valeur} />
-            {etat.valeur.configure && <Test />}
+            <Serveur configuration={configuration} />
+            {configuration.configure && <Test />}
           </Box>
         </ColonneDefilante>
       )}
-    </CadrePage>
+    </PageChargee>
   );
 }

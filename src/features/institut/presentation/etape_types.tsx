@@ -7,7 +7,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Fragment, useState } from 'react';
-import { ApiException } from '../../../core/api/api_exception.ts';
+import { messageErreurAction } from '../../../core/api/message_erreur_action.ts';
 import { useConteneur, useLire } from '../../../core/conteneur.ts';
 import { formaterDuree } from '../../../core/formatage.ts';
 import { useEtatAsynchrone, useInvalider } from '../../../core/requetes/etat_asynchrone.ts';
@@ -95,7 +95,7 @@ function LigneType(props: {
       if (!monte.current) return;
       // A refused choice must not stay shown as if it held: back to the server's value.
       setChoix(null);
-      annoncer(e instanceof ApiException ? e.message : 'Une erreur est survenue.', {
+      annoncer(messageErreurAction(e), {
         ton: 'erreur',
       });
     }

@@ -5,7 +5,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ApiException } from '../../../core/api/api_exception.ts';
+import { messageErreurAction } from '../../../core/api/message_erreur_action.ts';
 import { useConteneur, useLire } from '../../../core/conteneur.ts';
 import { pressePapiersProvider } from '../../../core/plateforme/presse_papiers.ts';
 import { Icone } from '../../../core/theme/icone.tsx';
@@ -64,7 +64,7 @@ export function EtapeWebhook({ configuration }: { configuration: ConfigurationCa
       await afficherSecret(secret, pressePapiers);
     } catch (e) {
       if (!monte.current) return;
-      annoncer(e instanceof ApiException ? e.message : 'Une erreur est survenue.', {
+      annoncer(messageErreurAction(e), {
         ton: 'erreur',
       });
     } finally {

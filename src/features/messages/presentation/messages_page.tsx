@@ -11,14 +11,12 @@ import { Fragment, useState } from 'react';
 import { ApiException } from '../../../core/api/api_exception.ts';
 import { useConteneur, useLire } from '../../../core/conteneur.ts';
 import { useNavigateur } from '../../../core/navigation.ts';
-import { useEtatAsynchrone, useInvalider } from '../../../core/requetes/etat_asynchrone.ts';
 import { Icone } from '../../../core/theme/icone.tsx';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
 import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
-import { CadrePage, ColonneDefilante } from '../../../core/ui/cadre_page.tsx';
-import { ChargementPage, messageDeChargement } from '../../../core/ui/etat_page.tsx';
+import { ColonneDefilante } from '../../../core/ui/cadre_page.tsx';
 import { LigneInterrupteur } from '../../../core/ui/ligne_interrupteur.tsx';
-import { MessageErreur } from '../../../core/ui/message_erreur.tsx';
+import { PageChargee } from '../../../core/ui/page_chargee.tsx';
 import { useMonte } from '../../../core/use_monte.ts';
 import { annoncer } from '../../../core/widgets/annoncer.ts';
 import { useSession } from '../../auth/data/session_controleur.ts';
@@ -252,18 +250,15 @@ function Formulaire({ initiaux }: { initiaux: ReglagesMessages }) {
 /** The automatic messages: switch, hours, the four types' texts, then the journal. */
 export function MessagesPage() {
   const conteneur = useConteneur();
-  const invalider = useInvalider();
-  const etat = useEtatAsynchrone(reglagesMessagesProvider(conteneur));
   return (
-    <CadrePage nom="messages" titre="Messages aux clients" retour>
-      {etat.type === 'chargement' && <ChargementPage />}
-      {etat.type === 'erreur' && (
-        <MessageErreur
-          message={messageDeChargement(etat.erreur, 'Impossible de charger les réglages.')}
-          onReessayer={() => void invalider(reglagesMessagesProvider(conteneur).queryKey)}
-        />
-      )}
-      {etat.type === 'donnees' && <Formulaire initiaux={etat.valeur} />}
-    </CadrePage>
+    <PageChargee
+      nom="messages"
+      titre="Messages aux clients"
+      retour
+      requete={reglagesMessagesProvider(conteneur)}
+      phraseErreur="Impossible de charger les réglages."
+    >
+      {(reglages) => <Formulaire initiaux={reglages} />}
+    </PageChargee>
   );
 }
