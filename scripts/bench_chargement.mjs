@@ -2,24 +2,15 @@
 // visitor downloads before the login page answers (gzip size computed here, so the figure
 // holds whether or not the server compresses), first contentful paint, and the time until
 // the login form can be used. Median of 5 cold runs. Port: VELMIRA_PORT_BENCH (8190).
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { spawn } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
+import { trouverChromium } from './chromium.mjs';
 
 const PASSAGES = 5;
 const port = Number(process.env.VELMIRA_PORT_BENCH ?? '8190');
 const adresse = `http://127.0.0.1:${port}`;
-
-function trouverChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) {
-    return process.env.CHROMIUM_PATH;
-  }
-  const r = spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' });
-  if (r.status === 0 && r.stdout.trim() !== '') return r.stdout.trim();
-  throw new Error('Chromium introuvable : indiquez-le dans CHROMIUM_PATH.');
-}
 
 async function attendreServeur() {
   for (let essai = 0; essai < 100; essai++) {
@@ -79,7 +70,9 @@ const serveur = spawn(process.execPath, ['--import', 'tsx', 'serveur/main.ts'], 
 });
 try {
   await attendreServeur();
-  const navigateur = await chromium.launch({ executablePath: trouverChromium() });
+  const chemin = trouverChromium();
+  if (chemin === null) throw new Error('Chromium introuvable : indiquez-le dans CHROMIUM_PATH.');
+  const navigateur = await chromium.launch({ executablePath: chemin });
   try {
     const mesures = [];
     for (let i = 0; i < PASSAGES; i++) mesures.push(await passage(navigateur));

@@ -2,19 +2,9 @@
 // As root with apt-get at hand, Debian's chromium is installed when none is found.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { trouverChromium } from './chromium.mjs';
 
-function trouver() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) {
-    return process.env.CHROMIUM_PATH;
-  }
-  for (const nom of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const r = spawnSync('sh', ['-c', `command -v ${nom}`], { encoding: 'utf8' });
-    if (r.status === 0 && r.stdout.trim() !== '') return r.stdout.trim();
-  }
-  return null;
-}
-
-let chromium = trouver();
+let chromium = trouverChromium();
 if (
   chromium === null &&
   process.getuid?.() === 0 &&
@@ -26,7 +16,7 @@ if (
     stdio: 'inherit',
     env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
   });
-  chromium = trouver();
+  chromium = trouverChromium();
 }
 if (chromium === null) {
   console.error(

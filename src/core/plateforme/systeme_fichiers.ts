@@ -36,30 +36,35 @@ async function _avecChemin<T>(chemin: string, operation: () => Promise<T>): Prom
   }
 }
 
+/** The folder of the file at `chemin`, and its name; `creer` makes the missing folders. */
+async function _dossierDe(
+  chemin: string,
+  creer: boolean,
+): Promise<{ dossier: FileSystemDirectoryHandle; nom: string }> {
+  const { dossiers, nom } = _decouper(chemin);
+  let dossier = await navigator.storage.getDirectory();
+  for (const d of dossiers) dossier = await dossier.getDirectoryHandle(d, { create: creer });
+  return { dossier, nom };
+}
+
 /** The origin-private file system of the browser. */
 export const systemeFichiersWeb: SystemeFichiers = {
   ecrire: (chemin, contenu) =>
     _avecChemin(chemin, async () => {
-      const { dossiers, nom } = _decouper(chemin);
-      let dossier = await navigator.storage.getDirectory();
-      for (const d of dossiers) dossier = await dossier.getDirectoryHandle(d, { create: true });
+      const { dossier, nom } = await _dossierDe(chemin, true);
       const flux = await (await dossier.getFileHandle(nom, { create: true })).createWritable();
       await flux.write(contenu);
       await flux.close();
     }),
   lire: (chemin) =>
     _avecChemin(chemin, async () => {
-      const { dossiers, nom } = _decouper(chemin);
-      let dossier = await navigator.storage.getDirectory();
-      for (const d of dossiers) dossier = await dossier.getDirectoryHandle(d);
+      const { dossier, nom } = await _dossierDe(chemin, false);
       return (await dossier.getFileHandle(nom)).getFile();
     }),
   supprimer: (chemin) =>
     _avecChemin(chemin, async () => {
-      const { dossiers, nom } = _decouper(chemin);
       try {
-        let dossier = await navigator.storage.getDirectory();
-        for (const d of dossiers) dossier = await dossier.getDirectoryHandle(d);
+        const { dossier, nom } = await _dossierDe(chemin, false);
         await dossier.removeEntry(nom);
       } catch (e) {
         if (!(e instanceof DOMException && e.name === 'NotFoundError')) throw e;

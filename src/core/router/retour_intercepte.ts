@@ -12,7 +12,7 @@ const _interceptions: InterceptionRetour[] = [];
 // The top dialog or panel first, then the page that registered last.
 function _intercepter(): boolean {
   if (fermerModaleDuDessus()) return true;
-  return _interceptions.some((_, i, liste) => liste[liste.length - 1 - i]?.() === true);
+  return _interceptions.toReversed().some((intercepter) => intercepter());
 }
 
 /**

@@ -1,4 +1,3 @@
-import { ATTENTE_ASYNCHRONE } from '../../test/attente.ts';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { oublierHotes } from '../../features/auth/presentation/outils_test_auth.tsx';
@@ -11,7 +10,7 @@ describe('BoutonRecherche', () => {
   it('opens the palette from a narrow app bar', async () => {
     await monterCadre({ largeur: 719, page: <BoutonRecherche /> });
     await userEvent.click(screen.getByRole('button', { name: 'Rechercher' }));
-    expect(await screen.findByTestId('palette_recherche', {}, ATTENTE_ASYNCHRONE)).toHaveAttribute(
+    expect(await screen.findByTestId('palette_recherche')).toHaveAttribute(
       'placeholder',
       'Rechercher un client, une page, une action…',
     );

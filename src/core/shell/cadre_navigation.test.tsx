@@ -1,4 +1,3 @@
-import { ATTENTE_ASYNCHRONE } from '../../test/attente.ts';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { oublierHotes } from '../../features/auth/presentation/outils_test_auth.tsx';
@@ -125,7 +124,7 @@ describe('CadreNavigation', () => {
     expect(page.echap).not.toHaveBeenCalled();
 
     await u.keyboard('{Control>}k{/Control}');
-    expect(await screen.findByTestId('palette_recherche', {}, ATTENTE_ASYNCHRONE)).toHaveFocus();
+    expect(await screen.findByTestId('palette_recherche')).toHaveFocus();
     expect(page.ctrlK).not.toHaveBeenCalled();
   });
 
@@ -133,7 +132,7 @@ describe('CadreNavigation', () => {
     const cadre = await monterCadre();
     const u = userEvent.setup();
     await u.keyboard('{Control>}k{/Control}');
-    const champ = await screen.findByTestId('palette_recherche', {}, ATTENTE_ASYNCHRONE);
+    const champ = await screen.findByTestId('palette_recherche');
     await u.keyboard('?{Control>}2{/Control}');
     expect(champ).toHaveValue('?');
     expect(cadre.chemin()).toBe('/');
@@ -148,9 +147,7 @@ describe('CadreNavigation', () => {
     expect(screen.getByRole('textbox', { name: 'Recherche' })).toHaveValue('?');
     expect(screen.queryByTestId('aide_raccourcis')).not.toBeInTheDocument();
     await u.keyboard('{Control>}k{/Control}');
-    expect(
-      await screen.findByTestId('palette_recherche', {}, ATTENTE_ASYNCHRONE),
-    ).toBeInTheDocument();
+    expect(await screen.findByTestId('palette_recherche')).toBeInTheDocument();
   });
 
   it('shows the help with "?"', async () => {
