@@ -12,6 +12,7 @@ import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
 import { useMonte } from '../../../core/use_monte.ts';
 import type { RendezVous } from '../../rendez_vous/domain/rendez_vous.ts';
 import { appelerClient } from '../../rendez_vous/presentation/appeler_client.ts';
+import { dureeMinutes } from '../../rendez_vous/presentation/widgets/grille_calculs.ts';
 import { echeance } from './regles_accueil.ts';
 
 const GLYPHE_TELEPHONE = 0xe3b8;
@@ -28,10 +29,9 @@ export function CarteASuivre({
   const conteneur = useConteneur();
   const navigateur = useNavigateur();
   const monte = useMonte();
-  const duree = Math.trunc((r.fin.getTime() - r.debut.getTime()) / 60_000);
   const details = [
     r.prestationNom,
-    formaterDuree(duree),
+    formaterDuree(dureeMinutes(r)),
     ...(r.praticien === null ? [] : [`avec ${r.praticien.prenom}`]),
   ].join(' · ');
   const telephone = r.clientTelephone;

@@ -1,14 +1,10 @@
 import { Box, LinearProgress } from '@mui/material';
 import { useLire } from '../../../core/conteneur.ts';
-import { ApiException } from '../../../core/api/api_exception.ts';
+import { messageErreurAction } from '../../../core/api/message_erreur_action.ts';
 import { Monogramme } from '../../../core/theme/monogramme.tsx';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
 import { sessionProvider, useSession } from '../data/session_controleur.ts';
 import { MessageErreurLancement } from './message_erreur_lancement.tsx';
-
-function _messageErreur(erreur: unknown): string {
-  return erreur instanceof ApiException ? erreur.message : 'Une erreur est survenue.';
-}
 
 /** The page of "/chargement": the splash while the session loads, the retry view when it failed. */
 export function ChargementPage() {
@@ -22,7 +18,7 @@ export function ChargementPage() {
     >
       {etat.type === 'erreur' ? (
         <MessageErreurLancement
-          message={_messageErreur(etat.erreur)}
+          message={messageErreurAction(etat.erreur)}
           surReessai={() => void session.reessayer()}
         />
       ) : (

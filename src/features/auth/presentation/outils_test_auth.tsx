@@ -1,14 +1,8 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { render, type RenderResult } from '@testing-library/react';
+import type { RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { relierRetour } from '../../../core/router/retour_intercepte.ts';
-import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
-import {
-  Conteneur,
-  FournisseurConteneur,
-  remplacer,
-  type Remplacement,
-} from '../../../core/conteneur.ts';
+import { createMemoryRouter, type RouteObject } from 'react-router';
+import { Conteneur, remplacer, type Remplacement } from '../../../core/conteneur.ts';
 import { Glyphes } from '../../../core/icones.ts';
 import { clientRequetesProvider } from '../../../core/requetes/client_requetes.ts';
 import { routerProvider, type Routeur } from '../../../core/router/router_provider.ts';
@@ -16,12 +10,10 @@ import {
   jetonStockageProvider,
   type JetonStockage,
 } from '../../../core/stockage/jeton_stockage.ts';
-import { AvecTheme } from '../../../core/theme/outils_test.tsx';
 import { magasinAnnonces } from '../../../core/widgets/annonces_magasin.ts';
-import { HoteAnnonces } from '../../../core/widgets/hote_annonces.tsx';
-import { HoteModales } from '../../../core/widgets/hote_modales.tsx';
 import { magasinModales } from '../../../core/widgets/modales_magasin.ts';
 import { JetonsEnMemoire } from '../../../test/jetons_en_memoire.ts';
+import { rendreApplication } from '../../../test/rendre_application.tsx';
 import { authRepositoryProvider, type AuthRepository } from '../data/auth_repository.ts';
 import { sessionProvider, type SessionControleur } from '../data/session_controleur.ts';
 import { InstitutResume, Utilisateur } from '../domain/utilisateur.ts';
@@ -98,17 +90,7 @@ export function monter(
 
 /** Renders the router over the container, with the panel and notice hosts beside it. */
 export function rendreAvecHotes(conteneur: Conteneur, routeur: Routeur): RenderResult {
-  return render(
-    <FournisseurConteneur conteneur={conteneur}>
-      <QueryClientProvider client={conteneur.lire(clientRequetesProvider)}>
-        <AvecTheme>
-          <RouterProvider router={routeur} />
-          <HoteModales />
-          <HoteAnnonces />
-        </AvecTheme>
-      </QueryClientProvider>
-    </FournisseurConteneur>,
-  );
+  return rendreApplication(conteneur, conteneur.lire(clientRequetesProvider), routeur);
 }
 
 /** The tone of a `BandeauMessage`, told by its glyph. */

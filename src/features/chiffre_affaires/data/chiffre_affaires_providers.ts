@@ -1,8 +1,8 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 import { clientHttpProvider } from '../../../core/api/client_http.ts';
 import { fournisseur, type Conteneur } from '../../../core/conteneur.ts';
+import { controleurDuMembre } from '../../../core/requetes/controleur_du_membre.ts';
 import { clePeriode, type Periode } from '../../rendez_vous/domain/vue_agenda.ts';
-import type { PageEncaissements } from '../domain/encaissement.ts';
 import {
   HttpChiffreAffairesRepository,
   type ChiffreAffairesRepository,
@@ -37,7 +37,6 @@ export function encaissementsProvider(c: Conteneur, periode: Periode) {
   });
 }
 
-// Keyed by the cache entry, so a released member takes its controller with it.
 const _controleurs = new WeakMap<object, EncaissementsControleur>();
 
 /** The controller of the `encaissementsProvider` member of the period. */
@@ -46,15 +45,11 @@ export function encaissementsControleur(
   requetes: QueryClient,
   periode: Periode,
 ): EncaissementsControleur {
-  const options = encaissementsProvider(c, periode);
-  const membre = requetes.getQueryCache().build(requetes, requetes.defaultQueryOptions(options));
-  let controleur = _controleurs.get(membre);
-  if (controleur === undefined) {
-    controleur = new EncaissementsControleur(periode, c.lire(chiffreAffairesRepositoryProvider), {
-      lire: () => requetes.getQueryData<PageEncaissements>(options.queryKey),
-      remplacer: (pages) => requetes.setQueryData(options.queryKey, pages),
-    });
-    _controleurs.set(membre, controleur);
-  }
-  return controleur;
+  return controleurDuMembre(
+    _controleurs,
+    requetes,
+    encaissementsProvider(c, periode),
+    (pages) =>
+      new EncaissementsControleur(periode, c.lire(chiffreAffairesRepositoryProvider), pages),
+  );
 }

@@ -1,4 +1,4 @@
-import { addMonths, format, startOfMonth } from 'date-fns';
+import { addMonths, format, lastDayOfMonth, startOfMonth } from 'date-fns';
 import { fr } from 'date-fns/locale';
 import {
   ajouterJours,
@@ -36,7 +36,7 @@ export function periodeChiffreAffaires(vue: VueChiffreAffaires, date: Date): Per
     case 'semaine':
       return periodeAgenda(vue, jour);
     case 'mois':
-      return { du: startOfMonth(jour), au: ajouterJours(addMonths(startOfMonth(jour), 1), -1) };
+      return { du: startOfMonth(jour), au: lastDayOfMonth(jour) };
     case 'annee':
       return { du: new Date(jour.getFullYear(), 0, 1), au: new Date(jour.getFullYear(), 11, 31) };
   }

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { ApiException } from '../../../core/api/api_exception.ts';
+import { messageErreurChargement } from '../../../core/api/message_erreur_action.ts';
 import { useConteneur } from '../../../core/conteneur.ts';
 import { jourApi } from '../../../core/jour.ts';
 import type { CarteRaccourcis } from '../../../core/raccourcis/activateur.ts';
@@ -106,11 +106,10 @@ export function ChiffreAffairesPage() {
   } else if (bilan.type === 'erreur') {
     contenu = (
       <MessageErreur
-        message={
-          bilan.erreur instanceof ApiException
-            ? bilan.erreur.message
-            : "Impossible de charger le chiffre d'affaires."
-        }
+        message={messageErreurChargement(
+          bilan.erreur,
+          "Impossible de charger le chiffre d'affaires.",
+        )}
         onReessayer={() => void invalider(optionsBilan.queryKey)}
       />
     );

@@ -2,7 +2,7 @@ import { queryOptions, useQueryClient, type QueryClient } from '@tanstack/react-
 import { useSyncExternalStore } from 'react';
 import { clientHttpProvider } from '../../../core/api/client_http.ts';
 import { fournisseur, useConteneur, type Conteneur } from '../../../core/conteneur.ts';
-import type { PageClients } from '../domain/page_clients.ts';
+import { controleurDuMembre } from '../../../core/requetes/controleur_du_membre.ts';
 import { HttpClientsRepository, type ClientsRepository } from './clients_repository.ts';
 import { ListeClientsControleur } from './liste_clients_controleur.ts';
 
@@ -33,7 +33,6 @@ export function listeClientsProvider(c: Conteneur, recherche: string) {
   });
 }
 
-// Keyed by the cache entry, so a released member takes its controller with it.
 const _controleurs = new WeakMap<object, ListeClientsControleur>();
 
 /** The controller of the `listeClientsProvider` member of `recherche`. */
@@ -42,17 +41,12 @@ export function listeClientsControleur(
   requetes: QueryClient,
   recherche: string,
 ): ListeClientsControleur {
-  const options = listeClientsProvider(c, recherche);
-  const membre = requetes.getQueryCache().build(requetes, requetes.defaultQueryOptions(options));
-  let controleur = _controleurs.get(membre);
-  if (controleur === undefined) {
-    controleur = new ListeClientsControleur(recherche, c.lire(clientsRepositoryProvider), {
-      lire: () => requetes.getQueryData<PageClients>(options.queryKey),
-      remplacer: (pages) => requetes.setQueryData(options.queryKey, pages),
-    });
-    _controleurs.set(membre, controleur);
-  }
-  return controleur;
+  return controleurDuMembre(
+    _controleurs,
+    requetes,
+    listeClientsProvider(c, recherche),
+    (pages) => new ListeClientsControleur(recherche, c.lire(clientsRepositoryProvider), pages),
+  );
 }
 
 /** The controller of the watched member and whether a following page is loading. */

@@ -6,7 +6,10 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, type RefObject } from 'react';
-import { ApiException } from '../../../core/api/api_exception.ts';
+import {
+  messageErreurAction,
+  messageErreurChargement,
+} from '../../../core/api/message_erreur_action.ts';
 import { useConteneur, useLire } from '../../../core/conteneur.ts';
 import { useNavigateur } from '../../../core/navigation.ts';
 import { useEtatAsynchrone, useInvalider } from '../../../core/requetes/etat_asynchrone.ts';
@@ -39,10 +42,6 @@ import { useDansVoletClients } from './volet_detail.tsx';
 
 const _MODIFIER = 0xe3b4;
 const _SUPPRIMER = 0xe4a6;
-
-function _messageChargement(erreur: unknown): string {
-  return erreur instanceof ApiException ? erreur.message : 'Impossible de charger la fiche.';
-}
 
 function Fiche(props: {
   client: Client;
@@ -176,9 +175,7 @@ export function ClientFichePage({ id }: { id: number }) {
       await depot.supprimer(c.id);
     } catch (e) {
       if (monte.current) {
-        annoncer(e instanceof ApiException ? e.message : 'Une erreur est survenue.', {
-          ton: 'erreur',
-        });
+        annoncer(messageErreurAction(e), { ton: 'erreur' });
       }
       return;
     }
@@ -229,7 +226,7 @@ export function ClientFichePage({ id }: { id: number }) {
         )}
         {etat.type === 'erreur' && (
           <MessageErreur
-            message={_messageChargement(etat.erreur)}
+            message={messageErreurChargement(etat.erreur, 'Impossible de charger la fiche.')}
             onReessayer={() => void invalider(options.queryKey)}
           />
         )}

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { ApiException } from '../../../core/api/api_exception.ts';
+import { messageErreurChargement } from '../../../core/api/message_erreur_action.ts';
 import { useConteneur } from '../../../core/conteneur.ts';
 import { useEtatAsynchrone, useInvalider } from '../../../core/requetes/etat_asynchrone.ts';
 import { BarreApplication } from '../../../core/ui/barre_application.tsx';
@@ -27,11 +27,7 @@ function ChangementClient({ id }: { id: number }) {
           <CircularProgress aria-label="Chargement de la fiche" />
         ) : (
           <MessageErreur
-            message={
-              etat.erreur instanceof ApiException
-                ? etat.erreur.message
-                : 'Impossible de charger la fiche.'
-            }
+            message={messageErreurChargement(etat.erreur, 'Impossible de charger la fiche.')}
             onReessayer={() => void invalider(options.queryKey)}
           />
         )}

@@ -7,7 +7,7 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
-import { ApiException } from '../../../core/api/api_exception.ts';
+import { messageErreurChargement } from '../../../core/api/message_erreur_action.ts';
 import { useConteneur, useLire } from '../../../core/conteneur.ts';
 import { Glyphes } from '../../../core/icones.ts';
 import { useNavigateur } from '../../../core/navigation.ts';
@@ -31,10 +31,6 @@ import { rechercheMemorisee, memoriserRecherche } from './recherche_memorisee.ts
 
 const DELAI_RECHERCHE_MS = 300;
 const _PLUS = 0xe3d4;
-
-function _messageChargement(erreur: unknown): string {
-  return erreur instanceof ApiException ? erreur.message : 'Impossible de charger les clients.';
-}
 
 export interface ClientsPageProps {
   /** The client of the right pane, whose row is highlighted. */
@@ -162,7 +158,7 @@ export function ClientsPage({ idSelectionne, dansVolet }: ClientsPageProps) {
           )}
           {etat.type === 'erreur' && (
             <MessageErreur
-              message={_messageChargement(etat.erreur)}
+              message={messageErreurChargement(etat.erreur, 'Impossible de charger les clients.')}
               onReessayer={() => void invalider(options.queryKey)}
             />
           )}

@@ -1,3 +1,4 @@
+import { differenceInCalendarDays } from 'date-fns';
 import { formaterDate } from '../../../core/formatage.ts';
 import type { ForfaitClient } from '../domain/forfait_client.ts';
 
@@ -9,16 +10,12 @@ export interface Validite {
   readonly niveau: NiveauValidite;
 }
 
-function _numeroJour(d: Date): number {
-  return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86_400_000;
-}
-
 /**
  * Calendar days from `aujourdhui` to `expireLe`, by their local dates: a difference of
  * instants would lose an hour across a change of time and read "tomorrow" as today.
  */
 export function joursRestants(expireLe: Date, aujourdhui: Date): number {
-  return _numeroJour(expireLe) - _numeroJour(aujourdhui);
+  return differenceInCalendarDays(expireLe, aujourdhui);
 }
 
 /** The validity line of a package on the day of `maintenant`. */

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, type RefObject } from 'react';
-import { ApiException } from '../../../core/api/api_exception.ts';
+import { messageErreurAction } from '../../../core/api/message_erreur_action.ts';
 import { useMonte } from '../../../core/use_monte.ts';
 import { annoncer } from '../../../core/widgets/annoncer.ts';
 import { useListeClientsControleur } from '../data/clients_providers.ts';
@@ -32,9 +32,7 @@ export function LigneChargement(props: {
         if (!entrees.some((e) => e.isIntersecting)) return;
         controleur.chargerSuite().catch((e: unknown) => {
           if (!monte.current) return;
-          annoncer(e instanceof ApiException ? e.message : 'Une erreur est survenue.', {
-            ton: 'erreur',
-          });
+          annoncer(messageErreurAction(e), { ton: 'erreur' });
         });
       },
       { root: racine.current },

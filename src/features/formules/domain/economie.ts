@@ -1,5 +1,5 @@
 /** Rounded to the nearest whole number, halves away from zero (12.5 → 13, −12.5 → −13). */
-export function arrondiLoinDeZero(x: number): number {
+function arrondiLoinDeZero(x: number): number {
   return Math.sign(x) * Math.round(Math.abs(x));
 }
 

@@ -3,7 +3,7 @@ import { formaterPrix, lireMontant } from '../../../core/formatage.ts';
 import { entierEntre } from '../../../core/validation_formulaire.ts';
 import type { Prestation } from '../../prestations/domain/prestation.ts';
 import { decrireValidite } from '../domain/decrire_validite.ts';
-import { arrondiLoinDeZero } from '../domain/economie.ts';
+import { pourcentageEconomie } from '../domain/economie.ts';
 
 export function _validerQuantite(texte: string): string | null {
   return entierEntre(texte, 1, 100) === null ? 'De 1 à 100.' : null;
@@ -65,7 +65,7 @@ export function _decrireValeur(
     return `À l'unité : de ${formaterPrix(minimum)} à ${formaterPrix(maximum)} selon les soins choisis.`;
   }
   if (montant !== null && montant < minimum) {
-    const pourcentage = arrondiLoinDeZero(((minimum - montant) * 100) / minimum);
+    const pourcentage = pourcentageEconomie(minimum, montant);
     return `À l'unité : ${formaterPrix(minimum)}, soit ${formaterPrix(minimum - montant)} d'économie (${pourcentage} %).`;
   }
   return `À l'unité : ${formaterPrix(minimum)}.`;

@@ -11,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import { queryOptions } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ApiException } from '../../../core/api/api_exception.ts';
+import { messageErreurChargement } from '../../../core/api/message_erreur_action.ts';
 import { useConteneur, type Conteneur } from '../../../core/conteneur.ts';
 import { formaterPrix, lireMontant, montantPourSaisie } from '../../../core/formatage.ts';
 import { useEtatAsynchrone } from '../../../core/requetes/etat_asynchrone.ts';
@@ -124,9 +125,7 @@ function VenteFormuleDialog({ clientId, nom }: { clientId: number; nom: string }
   } else if (etat.type === 'erreur') {
     contenu = (
       <Typography variant="bodyMedium">
-        {etat.erreur instanceof ApiException
-          ? etat.erreur.message
-          : 'Impossible de charger les forfaits.'}
+        {messageErreurChargement(etat.erreur, 'Impossible de charger les forfaits.')}
       </Typography>
     );
   } else if (etat.valeur.length === 0) {

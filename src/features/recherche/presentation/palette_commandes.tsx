@@ -5,10 +5,10 @@ import InputBase from '@mui/material/InputBase';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { format } from 'date-fns';
 import { useEffect, useId, useState, type KeyboardEvent } from 'react';
 import { useConteneur, useLire } from '../../../core/conteneur.ts';
 import { Glyphes } from '../../../core/icones.ts';
+import { jourApi } from '../../../core/jour.ts';
 import { aller, pousser } from '../../../core/navigation.ts';
 import { routerProvider } from '../../../core/router/router_provider.ts';
 import { GLYPHE_RECHERCHE } from '../../../core/shell/glyphes_cadre.ts';
@@ -129,9 +129,7 @@ export function PaletteCommandes(props: { modale: ModaleOuverte; venteForfait: b
 
   const actions: ActionsPalette = {
     nouveauRendezVous: () =>
-      fermerPuis(
-        () => void pousser(routeur, `/agenda/nouveau?jour=${format(new Date(), 'yyyy-MM-dd')}`),
-      ),
+      fermerPuis(() => void pousser(routeur, `/agenda/nouveau?jour=${jourApi(new Date())}`)),
     nouvelleIndisponibilite: () => fermerPuis(() => void ouvrirIndisponibilite(_OUVERTE)),
     nouveauClient: () => fermerPuis(() => void pousser(routeur, '/clients/nouveau')),
     vendreForfait: () => {

@@ -7,7 +7,10 @@ import { useQueryClient } from '@tanstack/react-query';
 import { format } from 'date-fns';
 import { fr } from 'date-fns/locale';
 import type { ReactNode } from 'react';
-import { ApiException } from '../../../../core/api/api_exception.ts';
+import {
+  messageErreurAction,
+  messageErreurChargement,
+} from '../../../../core/api/message_erreur_action.ts';
 import { useConteneur } from '../../../../core/conteneur.ts';
 import { formaterPrix } from '../../../../core/formatage.ts';
 import { useNavigateur } from '../../../../core/navigation.ts';
@@ -103,9 +106,7 @@ export function ListeEncaissements({ periode, avecJour }: { periode: Periode; av
       await encaissementsControleur(conteneur, requetes, periode).chargerSuite();
     } catch (e) {
       if (!monte.current) return;
-      annoncer(e instanceof ApiException ? e.message : 'Une erreur est survenue.', {
-        ton: 'erreur',
-      });
+      annoncer(messageErreurAction(e), { ton: 'erreur' });
     }
   };
 
@@ -119,11 +120,7 @@ export function ListeEncaissements({ periode, avecJour }: { periode: Periode; av
   } else if (etat.type === 'erreur') {
     contenu = (
       <MessageErreur
-        message={
-          etat.erreur instanceof ApiException
-            ? etat.erreur.message
-            : 'Impossible de charger les encaissements.'
-        }
+        message={messageErreurChargement(etat.erreur, 'Impossible de charger les encaissements.')}
         onReessayer={() => void invalider(options.queryKey)}
       />
     );
