@@ -1,8 +1,8 @@
 import { entierTexte } from './api/lecteurs.ts';
 
-/** "Ce champ est obligatoire." for a text empty once trimmed. */
-export function obligatoire(texte: string): string | null {
-  return texte.trim() === '' ? 'Ce champ est obligatoire.' : null;
+/** "Ce champ est obligatoire." for a text empty once trimmed (none counts as empty). */
+export function obligatoire(texte: string | null | undefined): string | null {
+  return (texte ?? '').trim() === '' ? 'Ce champ est obligatoire.' : null;
 }
 
 /** The trimmed text as a whole number from `min` to `max` (digits only), else null. */

@@ -1,10 +1,6 @@
+import { obligatoire } from '../../../core/validation_formulaire.ts';
 import { validerEmail } from '../domain/valider_email.ts';
-import {
-  obligatoire,
-  regleConfirmation,
-  regleMotDePasse,
-  type Parcours,
-} from './regles_inscription.ts';
+import { regleConfirmation, regleMotDePasse, type Parcours } from './regles_inscription.ts';
 
 export interface ValeursInscription {
   nomInstitut: string;

@@ -1,4 +1,5 @@
-import { obligatoire, regleConfirmation, regleMotDePasse } from './regles_inscription.ts';
+import { obligatoire } from '../../../core/validation_formulaire.ts';
+import { regleConfirmation, regleMotDePasse } from './regles_inscription.ts';
 
 describe('sign-up rules', () => {
   it.each([

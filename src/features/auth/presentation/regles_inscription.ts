@@ -1,10 +1,6 @@
 /** The two ways to sign up. */
 export type Parcours = 'creer' | 'rejoindre';
 
-export function obligatoire(valeur: string | null | undefined): string | null {
-  return (valeur ?? '').trim() === '' ? 'Ce champ est obligatoire.' : null;
-}
-
 /** Checked on the password as typed: spaces count. */
 export function regleMotDePasse(valeur: string | null | undefined): string | null {
   const v = valeur ?? '';
