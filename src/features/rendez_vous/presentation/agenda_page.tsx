@@ -8,7 +8,6 @@ import Typography from '@mui/material/Typography';
 import { useQuery } from '@tanstack/react-query';
 import { format } from 'date-fns';
 import { useCallback, useMemo, useState } from 'react';
-import { ApiException } from '../../../core/api/api_exception.ts';
 import { BoutonCompte } from '../../../core/compte/bouton_compte.tsx';
 import { useConteneur } from '../../../core/conteneur.ts';
 import { useNavigateur } from '../../../core/navigation.ts';
@@ -23,6 +22,7 @@ import { Icone } from '../../../core/theme/icone.tsx';
 import { useFenetreLarge } from '../../../core/theme/largeurs.ts';
 import { useMonte } from '../../../core/use_monte.ts';
 import { BarrePeriode } from '../../../core/ui/barre_periode.tsx';
+import { messageDeChargement } from '../../../core/ui/etat_page.tsx';
 import { MessageErreur } from '../../../core/ui/message_erreur.tsx';
 import { TirerPourRafraichir } from '../../../core/ui/tirer_pour_rafraichir.tsx';
 import { TransitionPeriode } from '../../../core/ui/transition_periode.tsx';
@@ -202,11 +202,7 @@ export function AgendaPage() {
   } else if (agenda.type === 'erreur') {
     contenu = (
       <MessageErreur
-        message={
-          agenda.erreur instanceof ApiException
-            ? agenda.erreur.message
-            : "Impossible de charger l'agenda."
-        }
+        message={messageDeChargement(agenda.erreur, "Impossible de charger l'agenda.")}
         onReessayer={() => void invalider(agendaProvider(conteneur, periode).queryKey)}
       />
     );
