@@ -13,11 +13,10 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { format } from 'date-fns';
-import { fr } from 'date-fns/locale';
 import { useState } from 'react';
 import { ApiException } from '../../../core/api/api_exception.ts';
 import { useConteneur } from '../../../core/conteneur.ts';
+import { formaterDateHeure } from '../../../core/formatage.ts';
 import { routerProvider } from '../../../core/router/router_provider.ts';
 import { Icone } from '../../../core/theme/icone.tsx';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
@@ -515,7 +514,7 @@ export function RendezVousConcernes({ enregistree }: { enregistree: Indisponibil
                 <ListItemText
                   primary={r.client === '' ? 'Client' : r.client}
                   secondary={[
-                    format(r.debut, "EEE d MMM y 'à' HH:mm", { locale: fr }),
+                    formaterDateHeure(r.debut),
                     r.prestation,
                     ...(r.praticien === null ? [] : [r.praticien]),
                   ].join(' · ')}

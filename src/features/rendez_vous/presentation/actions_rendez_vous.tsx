@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
 import { ApiException } from '../../../core/api/api_exception.ts';
+import { messageErreurAction } from '../../../core/api/message_erreur_action.ts';
 import { formaterDateHeure, formaterPrix } from '../../../core/formatage.ts';
 import { vibrerLegerement } from '../../../core/plateforme/vibration.ts';
 import type { ReferenceFournisseurs } from '../../../core/reference_fournisseurs.ts';
@@ -210,9 +211,7 @@ export class ActionsRendezVous {
           restantes: f.seancesRestantes,
         }));
     } catch (e) {
-      if (contexte.current) {
-        annoncer(e instanceof ApiException ? e.message : ERREUR_INATTENDUE, { ton: 'erreur' });
-      }
+      if (contexte.current) annoncer(messageErreurAction(e), { ton: 'erreur' });
       return;
     }
     if (!contexte.current) return;
