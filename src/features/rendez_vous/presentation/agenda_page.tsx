@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useQuery } from '@tanstack/react-query';
 import { format } from 'date-fns';
 import { useCallback, useMemo, useState } from 'react';
+import { bornesJours } from '../../../core/bornes_jours.ts';
 import { BoutonCompte } from '../../../core/compte/bouton_compte.tsx';
 import { useConteneur } from '../../../core/conteneur.ts';
 import { useNavigateur } from '../../../core/navigation.ts';
@@ -50,7 +51,6 @@ import { useFiltrePraticien } from './filtre_praticien_agenda.ts';
 import { ouvrirMenuRendezVous, type Position } from './menu_rendez_vous.tsx';
 import {
   afficherAujourdhui,
-  bornesCalendrier,
   filtreEffectif,
   indisponibilitesVisibles,
   jourInitialCalendrier,
@@ -166,12 +166,12 @@ export function AgendaPage() {
   };
 
   const choisirDate = async () => {
-    const { premier, dernier } = bornesCalendrier(aujourdhui);
+    const { min, max } = bornesJours(aujourdhui);
     const { choisirDate: ouvrir } = await import('./widgets/dialogue_date.tsx');
     const choisie = await ouvrir({
       initial: jourInitialCalendrier(date, aujourdhui),
-      premier,
-      dernier,
+      premier: min,
+      dernier: max,
     });
     if (choisie !== undefined && monte.current) afficher({ date: choisie });
   };
