@@ -326,7 +326,7 @@ export function PanneauIndisponibilite({
           desactive={verrou}
           puces={equipe.map((m) => ({
             cle: `indispo_praticien_${m.id}`,
-            libelle: `${m.prenom} ${m.nom}`,
+            libelle: m.nomComplet,
             choisie: praticiens.includes(m.id),
             surTouche: () =>
               setPraticiens((p) => (p.includes(m.id) ? p.filter((x) => x !== m.id) : [...p, m.id])),
