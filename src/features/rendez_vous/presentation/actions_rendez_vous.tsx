@@ -51,7 +51,7 @@ export class ActionsRendezVous {
     succes: string,
     { defaire, options = {}, relancer }: OptionsExecution = {},
   ): Promise<void> {
-    let fait: { valeur: unknown } | null;
+    let fait: boolean;
     try {
       fait = await ecrituresEnCours.sous(rdv.id, appel);
     } catch (e) {
@@ -61,7 +61,7 @@ export class ActionsRendezVous {
       if (contexte.current) annoncer(ERREUR_INATTENDUE, { ton: 'erreur' });
       return;
     }
-    if (fait === null) return; // another write on this appointment is running
+    if (!fait) return; // another write on this appointment is running
     this._rafraichir(rdv);
     if (!contexte.current) return;
     vibrerLegerement();
