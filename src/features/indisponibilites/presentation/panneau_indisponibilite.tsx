@@ -13,6 +13,7 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { startOfDay } from 'date-fns';
 import { useState } from 'react';
 import { ApiException } from '../../../core/api/api_exception.ts';
 import { useConteneur } from '../../../core/conteneur.ts';
@@ -38,10 +39,6 @@ import type { TypeIndisponibilite } from '../domain/type_indisponibilite.ts';
 import { SelecteurDateHeure } from './selecteur_date_heure.tsx';
 
 const ERREUR_INATTENDUE = 'Une erreur est survenue.';
-
-function _jourLocal(d: Date): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
-}
 
 function _heure(d: Date | null, h: number): Date {
   const base = new Date(2000, 0, 1, h, 0);
@@ -168,10 +165,10 @@ export function PanneauIndisponibilite({
   const [motif, setMotif] = useState<MotifIndisponibilite>(existante?.motif ?? 'conges');
   const [journeeEntiere, setJourneeEntiere] = useState(existante?.journeeEntiere ?? true);
   const [premierJour, setPremierJour] = useState(
-    () => existante?.dateDebut ?? _jourLocal(jour ?? new Date()),
+    () => existante?.dateDebut ?? startOfDay(jour ?? new Date()),
   );
   const [dernierJour, setDernierJour] = useState(
-    () => existante?.dateFin ?? _jourLocal(jour ?? new Date()),
+    () => existante?.dateFin ?? startOfDay(jour ?? new Date()),
   );
   const plage = existante !== null && !existante.journeeEntiere;
   const [heureDebut, setHeureDebut] = useState(() => _heure(plage ? existante.debut : null, 14));
