@@ -7,7 +7,6 @@ import { sessionEssai } from '../../rendez_vous/presentation/session_essai.ts';
 import { Indisponibilite } from '../domain/indisponibilite.ts';
 import { indisponibiliteJson } from '../domain/indisponibilite.fixture.ts';
 import { ouvrirIndisponibilite } from './ouvrir_indisponibilite.tsx';
-import { bornesJours, jourDansBornes } from './selecteur_date_heure.tsx';
 
 const serveur = serveurEssai();
 const capter = capteur(serveur, () =>
@@ -146,16 +145,5 @@ describe('ouvrirIndisponibilite', () => {
     expect(screen.queryByTestId('indispo_enregistrer')).toBeNull();
     expect(screen.queryByTestId('indispo_reessayer_calcom')).toBeNull();
     expect(screen.getByTestId('indispo_premier_jour')).toBeDisabled();
-  });
-});
-
-describe('jourDansBornes', () => {
-  const bornes = bornesJours(new Date(2026, 5, 1));
-  it.each([
-    [new Date(2019, 4, 1), new Date(2020, 0, 1)],
-    [new Date(2030, 4, 1), new Date(2029, 0, 1)],
-    [new Date(2026, 4, 1), new Date(2026, 4, 1)],
-  ])('opens %s on %s', (jour, attendu) => {
-    expect(jourDansBornes(jour, bornes)).toEqual(attendu);
   });
 });

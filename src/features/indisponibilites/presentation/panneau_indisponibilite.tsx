@@ -13,11 +13,11 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { format } from 'date-fns';
-import { fr } from 'date-fns/locale';
+import { startOfDay } from 'date-fns';
 import { useState } from 'react';
 import { ApiException } from '../../../core/api/api_exception.ts';
 import { useConteneur } from '../../../core/conteneur.ts';
+import { formaterDateHeure } from '../../../core/formatage.ts';
 import { routerProvider } from '../../../core/router/router_provider.ts';
 import { Icone } from '../../../core/theme/icone.tsx';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
@@ -39,10 +39,6 @@ import type { TypeIndisponibilite } from '../domain/type_indisponibilite.ts';
 import { SelecteurDateHeure } from './selecteur_date_heure.tsx';
 
 const ERREUR_INATTENDUE = 'Une erreur est survenue.';
-
-function _jourLocal(d: Date): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
-}
 
 function _heure(d: Date | null, h: number): Date {
   const base = new Date(2000, 0, 1, h, 0);
@@ -169,10 +165,10 @@ export function PanneauIndisponibilite({
   const [motif, setMotif] = useState<MotifIndisponibilite>(existante?.motif ?? 'conges');
   const [journeeEntiere, setJourneeEntiere] = useState(existante?.journeeEntiere ?? true);
   const [premierJour, setPremierJour] = useState(
-    () => existante?.dateDebut ?? _jourLocal(jour ?? new Date()),
+    () => existante?.dateDebut ?? startOfDay(jour ?? new Date()),
   );
   const [dernierJour, setDernierJour] = useState(
-    () => existante?.dateFin ?? _jourLocal(jour ?? new Date()),
+    () => existante?.dateFin ?? startOfDay(jour ?? new Date()),
   );
   const plage = existante !== null && !existante.journeeEntiere;
   const [heureDebut, setHeureDebut] = useState(() => _heure(plage ? existante.debut : null, 14));
@@ -327,7 +323,7 @@ export function PanneauIndisponibilite({
           desactive={verrou}
           puces={equipe.map((m) => ({
             cle: `indispo_praticien_${m.id}`,
-            libelle: `${m.prenom} ${m.nom}`,
+            libelle: m.nomComplet,
             choisie: praticiens.includes(m.id),
             surTouche: () =>
               setPraticiens((p) => (p.includes(m.id) ? p.filter((x) => x !== m.id) : [...p, m.id])),
@@ -515,7 +511,7 @@ export function RendezVousConcernes({ enregistree }: { enregistree: Indisponibil
                 <ListItemText
                   primary={r.client === '' ? 'Client' : r.client}
                   secondary={[
-                    format(r.debut, "EEE d MMM y 'à' HH:mm", { locale: fr }),
+                    formaterDateHeure(r.debut),
                     r.prestation,
                     ...(r.praticien === null ? [] : [r.praticien]),
                   ].join(' · ')}

@@ -24,6 +24,10 @@ export class MembreEquipe {
     readonly couleur: CouleurAgenda | null,
   ) {}
 
+  get nomComplet(): string {
+    return `${this.prenom} ${this.nom}`;
+  }
+
   static fromJson(o: ObjetJson): MembreEquipe {
     return new MembreEquipe(
       entier(o, 'id'),

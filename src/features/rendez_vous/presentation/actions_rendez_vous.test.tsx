@@ -4,6 +4,7 @@ import { HttpResponse } from 'msw';
 import { formaterDateHeure } from '../../../core/formatage.ts';
 import { capteur, serveurEssai } from '../../../test/http_essai.ts';
 import { prixAffiche } from '../../../test/prix_affiche.ts';
+import { clientJson } from '../../clients/domain/client.fixture.ts';
 import { rendezVousJson } from '../domain/rendez_vous.fixture.ts';
 import { ActionsRendezVous, type Contexte } from './actions_rendez_vous.tsx';
 import { monterHotes, oublierHotes, rendezVousEssai } from './outils_test_actions.tsx';
@@ -156,19 +157,14 @@ describe('ActionsRendezVous', () => {
     });
     capter('get', '/clients/3', () =>
       HttpResponse.json({
-        data: {
-          id: 3,
-          nom: 'Martin',
-          prenom: 'Léa',
-          email: null,
-          telephone: null,
-          remarques: null,
-          consentement_email: false,
-          consentement_sms: false,
-          sms_opt_out_at: null,
-          rendez_vous: [],
-          forfaits: [forfait(4, 0, 8), forfait(5, 0, 8), forfait(6, 2, 9), forfait(7, 1, 8, true)],
-        },
+        data: clientJson(3, 'Léa', 'Martin', (o) => {
+          o['forfaits'] = [
+            forfait(4, 0, 8),
+            forfait(5, 0, 8),
+            forfait(6, 2, 9),
+            forfait(7, 1, 8, true),
+          ];
+        }),
       }),
     );
     const recues = patchSuccessifs();

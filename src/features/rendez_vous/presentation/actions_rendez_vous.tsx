@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
 import { ApiException } from '../../../core/api/api_exception.ts';
+import { messageErreurAction } from '../../../core/api/message_erreur_action.ts';
 import { formaterDateHeure, formaterPrix } from '../../../core/formatage.ts';
 import { vibrerLegerement } from '../../../core/plateforme/vibration.ts';
 import type { ReferenceFournisseurs } from '../../../core/reference_fournisseurs.ts';
@@ -50,7 +51,7 @@ export class ActionsRendezVous {
     succes: string,
     { defaire, options = {}, relancer }: OptionsExecution = {},
   ): Promise<void> {
-    let fait: { valeur: unknown } | null;
+    let fait: boolean;
     try {
       fait = await ecrituresEnCours.sous(rdv.id, appel);
     } catch (e) {
@@ -60,7 +61,7 @@ export class ActionsRendezVous {
       if (contexte.current) annoncer(ERREUR_INATTENDUE, { ton: 'erreur' });
       return;
     }
-    if (fait === null) return; // another write on this appointment is running
+    if (!fait) return; // another write on this appointment is running
     this._rafraichir(rdv);
     if (!contexte.current) return;
     vibrerLegerement();
@@ -210,9 +211,7 @@ export class ActionsRendezVous {
           restantes: f.seancesRestantes,
         }));
     } catch (e) {
-      if (contexte.current) {
-        annoncer(e instanceof ApiException ? e.message : ERREUR_INATTENDUE, { ton: 'erreur' });
-      }
+      if (contexte.current) annoncer(messageErreurAction(e), { ton: 'erreur' });
       return;
     }
     if (!contexte.current) return;

@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useQuery } from '@tanstack/react-query';
 import { format } from 'date-fns';
 import { useCallback, useMemo, useState } from 'react';
-import { ApiException } from '../../../core/api/api_exception.ts';
+import { bornesJours } from '../../../core/bornes_jours.ts';
 import { BoutonCompte } from '../../../core/compte/bouton_compte.tsx';
 import { useConteneur } from '../../../core/conteneur.ts';
 import { useNavigateur } from '../../../core/navigation.ts';
@@ -23,6 +23,7 @@ import { Icone } from '../../../core/theme/icone.tsx';
 import { useFenetreLarge } from '../../../core/theme/largeurs.ts';
 import { useMonte } from '../../../core/use_monte.ts';
 import { BarrePeriode } from '../../../core/ui/barre_periode.tsx';
+import { messageDeChargement } from '../../../core/ui/etat_page.tsx';
 import { MessageErreur } from '../../../core/ui/message_erreur.tsx';
 import { TirerPourRafraichir } from '../../../core/ui/tirer_pour_rafraichir.tsx';
 import { TransitionPeriode } from '../../../core/ui/transition_periode.tsx';
@@ -50,7 +51,6 @@ import { useFiltrePraticien } from './filtre_praticien_agenda.ts';
 import { ouvrirMenuRendezVous, type Position } from './menu_rendez_vous.tsx';
 import {
   afficherAujourdhui,
-  bornesCalendrier,
   filtreEffectif,
   indisponibilitesVisibles,
   jourInitialCalendrier,
@@ -166,12 +166,12 @@ export function AgendaPage() {
   };
 
   const choisirDate = async () => {
-    const { premier, dernier } = bornesCalendrier(aujourdhui);
+    const { min, max } = bornesJours(aujourdhui);
     const { choisirDate: ouvrir } = await import('./widgets/dialogue_date.tsx');
     const choisie = await ouvrir({
       initial: jourInitialCalendrier(date, aujourdhui),
-      premier,
-      dernier,
+      premier: min,
+      dernier: max,
     });
     if (choisie !== undefined && monte.current) afficher({ date: choisie });
   };
@@ -202,11 +202,7 @@ export function AgendaPage() {
   } else if (agenda.type === 'erreur') {
     contenu = (
       <MessageErreur
-        message={
-          agenda.erreur instanceof ApiException
-            ? agenda.erreur.message
-            : "Impossible de charger l'agenda."
-        }
+        message={messageDeChargement(agenda.erreur, "Impossible de charger l'agenda.")}
         onReessayer={() => void invalider(agendaProvider(conteneur, periode).queryKey)}
       />
     );

@@ -6,12 +6,13 @@ export const ecrituresEnCours = {
   occupe(id: number): boolean {
     return _enCours.has(id);
   },
-  /** Runs `ecriture` unless one for `id` is running; `null` when it was not started. */
-  async sous<T>(id: number, ecriture: () => Promise<T>): Promise<{ valeur: T } | null> {
-    if (_enCours.has(id)) return null;
+  /** Runs `ecriture` unless one for `id` is running; false when it was not started. */
+  async sous(id: number, ecriture: () => Promise<unknown>): Promise<boolean> {
+    if (_enCours.has(id)) return false;
     _enCours.add(id);
     try {
-      return { valeur: await ecriture() };
+      await ecriture();
+      return true;
     } finally {
       _enCours.delete(id);
     }

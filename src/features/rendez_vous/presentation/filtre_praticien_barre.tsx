@@ -138,7 +138,7 @@ export function FiltrePraticienBarre(props: {
                 cle={`agenda_praticien_${m.id}`}
                 coche={filtre.praticienId === m.id}
                 marque={marque(m)}
-                libelle={`${m.prenom} ${m.nom}`}
+                libelle={m.nomComplet}
                 onClick={() => choisir(new FiltrePraticien(m.id))}
               />
             ))}

@@ -29,7 +29,7 @@ export function useMarqueMembre(
           initiale={_initiale(m)}
         />
       ) : (
-        <AvatarInitiales initiales={_initiale(m)} nom={`${m.prenom} ${m.nom}`} taille={22} />
+        <AvatarInitiales initiales={_initiale(m)} nom={m.nomComplet} taille={22} />
       ),
     [parCouleur, rangs],
   );

@@ -13,6 +13,7 @@ import { magasinModales, type ModaleOuverte } from '../../../core/widgets/modale
 import type { RendezVous } from '../domain/rendez_vous.ts';
 import { ActionsRendezVous, type Contexte } from './actions_rendez_vous.tsx';
 import { appelerClient } from './appeler_client.ts';
+import { peutEncaisser } from './page/actions_page.tsx';
 
 export type ChoixMenu =
   'ouvrir' | 'effectue' | 'encaisser' | 'absent' | 'annuler' | 'reactiver' | 'appeler';
@@ -30,7 +31,7 @@ export function entreesMenuRendezVous(rdv: RendezVous): EntreeMenu[] {
   ];
   const reserve = rdv.statut === 'reserve';
   if (reserve) entrees.push({ choix: 'effectue', glyphe: 0xe182, libelle: 'Marquer effectué' });
-  if (rdv.forfait === null && rdv.resteAPayer > 0 && rdv.statut !== 'annule') {
+  if (peutEncaisser(rdv)) {
     entrees.push({
       choix: 'encaisser',
       glyphe: 0xed80,

@@ -1,3 +1,4 @@
+import { bornesJours, jourDansBornes } from '../../../core/bornes_jours.ts';
 import type { Indisponibilite } from '../../indisponibilites/domain/indisponibilite.ts';
 import { FiltrePraticien } from '../domain/filtre_praticien.ts';
 import type { MembreEquipe } from '../domain/rendez_vous.ts';
@@ -64,15 +65,7 @@ export function jourNouvelleIndisponibilite(vue: VueAgenda, date: Date, aujourdh
   return ajouterJours(aujourdhui, 0);
 }
 
-/** The first and last days the date picker offers: 1 January 2020 to 1 January of year + 3. */
-export function bornesCalendrier(aujourdhui: Date): { premier: Date; dernier: Date } {
-  return { premier: new Date(2020, 0, 1), dernier: new Date(aujourdhui.getFullYear() + 3, 0, 1) };
-}
-
 /** The picker's first day: the reference day, kept inside the picker's range. */
 export function jourInitialCalendrier(date: Date, aujourdhui: Date): Date {
-  const { premier, dernier } = bornesCalendrier(aujourdhui);
-  const jour = ajouterJours(date, 0);
-  if (jour.getTime() < premier.getTime()) return premier;
-  return jour.getTime() > dernier.getTime() ? dernier : jour;
+  return jourDansBornes(ajouterJours(date, 0), bornesJours(aujourdhui));
 }

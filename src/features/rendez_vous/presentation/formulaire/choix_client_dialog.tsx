@@ -20,6 +20,7 @@ import { Icone } from '../../../../core/theme/icone.tsx';
 import { useCouleurs } from '../../../../core/theme/use_couleurs.ts';
 import { AvatarInitiales } from '../../../../core/ui/avatar_initiales.tsx';
 import { BandeauMessage } from '../../../../core/ui/bandeau_message.tsx';
+import { messageDeChargement } from '../../../../core/ui/etat_page.tsx';
 import { useMonte } from '../../../../core/use_monte.ts';
 import { PanneauChoix } from '../../../../core/widgets/panneau_choix.tsx';
 import {
@@ -84,7 +85,7 @@ function Resultats(props: {
         role="alert"
         sx={{ margin: '12px', color: c.texteSecondaire }}
       >
-        {etat.erreur instanceof ApiException ? etat.erreur.message : 'Recherche impossible.'}
+        {messageDeChargement(etat.erreur, 'Recherche impossible.')}
       </Typography>
     );
   }

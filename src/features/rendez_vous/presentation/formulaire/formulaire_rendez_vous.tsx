@@ -426,7 +426,7 @@ export function FormulaireRendezVous({ donnees }: { donnees: DonneesFormulaire }
             <MenuItem value="">Non attribué</MenuItem>
             {membres.map((m) => (
               <MenuItem key={m.id} value={String(m.id)}>
-                {`${m.prenom} ${m.nom}`}
+                {m.nomComplet}
               </MenuItem>
             ))}
           </TextField>

@@ -31,10 +31,6 @@ export function heureDe(instant: Date): number {
   return instant.getHours() * 60 + instant.getMinutes();
 }
 
-export function texteHeure(minutes: number): string {
-  return `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
-}
-
 export interface ForfaitApplicable {
   readonly nom: string;
   readonly restantes: number;

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
 import { useLocation } from 'react-router';
 import { ApiException } from '../../../../core/api/api_exception.ts';
@@ -11,6 +10,7 @@ import {
 } from '../../../../core/requetes/etat_asynchrone.ts';
 import { useArgumentsNouveauRendezVous } from '../../../../core/router/arguments_route.ts';
 import { AvecId } from '../../../../core/router/avec_id.tsx';
+import { ChargementPage, messageDeChargement } from '../../../../core/ui/etat_page.tsx';
 import { MessageErreur } from '../../../../core/ui/message_erreur.tsx';
 import { useSession } from '../../../auth/data/session_controleur.ts';
 import { ficheClientProvider } from '../../../clients/data/clients_providers.ts';
@@ -98,11 +98,7 @@ export function RendezVousFormulairePage(props: ProprietesFormulairePage) {
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <BarrePage />
         <MessageErreur
-          message={
-            echec.erreur instanceof ApiException
-              ? echec.erreur.message
-              : 'Impossible de charger les données.'
-          }
+          message={messageDeChargement(echec.erreur, 'Impossible de charger les données.')}
           onReessayer={reessayer}
         />
       </Box>
@@ -111,9 +107,7 @@ export function RendezVousFormulairePage(props: ProprietesFormulairePage) {
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
       <BarrePage />
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Chargement" />
-      </Box>
+      <ChargementPage />
     </Box>
   );
 }

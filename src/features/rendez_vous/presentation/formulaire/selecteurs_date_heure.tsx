@@ -4,12 +4,9 @@ import DialogActions from '@mui/material/DialogActions';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { useState, type ReactNode } from 'react';
+import { bornesJours, jourDansBornes } from '../../../../core/bornes_jours.ts';
 import { AvecCalendriers } from '../../../../core/ui/avec_calendriers.tsx';
 import { magasinModales, type ModaleOuverte } from '../../../../core/widgets/modales_magasin.ts';
-import {
-  bornesJours,
-  jourDansBornes,
-} from '../../../indisponibilites/presentation/selecteur_date_heure.tsx';
 
 /** A picker's dialog, named `nom`, closed empty on Escape or a click outside. */
 function DialogueCalendrier({

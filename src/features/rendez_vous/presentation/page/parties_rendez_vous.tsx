@@ -152,7 +152,7 @@ export function CarteClientRendezVous(props: {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', padding: '12px 16px' }}>
         <Icone code={0xe6f6} couleur={c.texteSecondaire} />
         <Typography variant="bodyMedium">
-          {praticien === null ? 'Praticien non attribué' : `${praticien.prenom} ${praticien.nom}`}
+          {praticien === null ? 'Praticien non attribué' : praticien.nomComplet}
         </Typography>
       </Box>
       {rdv.reserveEnLigne && (

@@ -1,9 +1,7 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useMemo, useRef, useState } from 'react';
-import { ApiException } from '../../../../core/api/api_exception.ts';
 import { useConteneur } from '../../../../core/conteneur.ts';
 import { useNavigateur } from '../../../../core/navigation.ts';
 import type { CarteRaccourcis } from '../../../../core/raccourcis/activateur.ts';
@@ -15,6 +13,7 @@ import { AvecId } from '../../../../core/router/avec_id.tsx';
 import { Icone } from '../../../../core/theme/icone.tsx';
 import { useFenetreLarge } from '../../../../core/theme/largeurs.ts';
 import { BarreActionsCollante } from '../../../../core/ui/barre_actions_collante.tsx';
+import { ChargementPage, messageDeChargement } from '../../../../core/ui/etat_page.tsx';
 import { MessageErreur } from '../../../../core/ui/message_erreur.tsx';
 import { useMonte } from '../../../../core/use_monte.ts';
 import { MessagesRendezVous } from '../../../messages/presentation/messages_rendez_vous.tsx';
@@ -97,19 +96,11 @@ export function RendezVousPage({ id }: { id: number }) {
 
   let corps;
   if (etat.type === 'chargement') {
-    corps = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Chargement" />
-      </Box>
-    );
+    corps = <ChargementPage />;
   } else if (etat.type === 'erreur') {
     corps = (
       <MessageErreur
-        message={
-          etat.erreur instanceof ApiException
-            ? etat.erreur.message
-            : 'Impossible de charger le rendez-vous.'
-        }
+        message={messageDeChargement(etat.erreur, 'Impossible de charger le rendez-vous.')}
         onReessayer={() => void invalider(rendezVousProvider(conteneur, id).queryKey)}
       />
     );

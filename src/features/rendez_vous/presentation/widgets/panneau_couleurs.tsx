@@ -217,7 +217,7 @@ function PanneauCouleurs() {
                     <LigneCouleur
                       key={m.id}
                       cle={`couleur_praticien_${m.id}`}
-                      titre={`${m.prenom} ${m.nom}`}
+                      titre={m.nomComplet}
                       sousTitre={null}
                       couleur={
                         choixMembres.has(m.id) ? (choixMembres.get(m.id) ?? null) : m.couleur
