@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { useEtatAsynchrone, useInvalider } from '../requetes/etat_asynchrone.ts';
 import type { BarreHautPageProps } from './barre_haut_page.tsx';
 import { CadrePage } from './cadre_page.tsx';
-import { ChargementPage, messageDeChargement } from './etat_page.tsx';
+import { messageErreurChargement } from '../api/message_erreur_action.ts';
+import { ChargementPage } from './etat_page.tsx';
 import { MessageErreur } from './message_erreur.tsx';
 
 /**
@@ -30,7 +31,7 @@ export function PageChargee<T, K extends QueryKey>({
       {etat.type === 'chargement' && <ChargementPage />}
       {etat.type === 'erreur' && (
         <MessageErreur
-          message={messageDeChargement(etat.erreur, phraseErreur)}
+          message={messageErreurChargement(etat.erreur, phraseErreur)}
           onReessayer={() => void invalider(requete.queryKey)}
         />
       )}

@@ -7,14 +7,16 @@ import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { messageErreurAction } from '../../../core/api/message_erreur_action.ts';
+import {
+  messageErreurAction,
+  messageErreurChargement,
+} from '../../../core/api/message_erreur_action.ts';
 import { useConteneur } from '../../../core/conteneur.ts';
 import { formaterTelephone } from '../../../core/formatage.ts';
 import { useNavigateur } from '../../../core/navigation.ts';
 import { useEtatAsynchrone, useInvalider } from '../../../core/requetes/etat_asynchrone.ts';
 import { Icone } from '../../../core/theme/icone.tsx';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
-import { messageDeChargement } from '../../../core/ui/etat_page.tsx';
 import { useMonte } from '../../../core/use_monte.ts';
 import { annoncer } from '../../../core/widgets/annoncer.ts';
 import { confirmer } from '../../../core/widgets/confirmer.tsx';
@@ -156,7 +158,7 @@ function Messages({ id, statut }: { id: number; statut: string | null }) {
   if (etat.type === 'erreur') {
     return (
       <Typography variant="bodyMedium">
-        {messageDeChargement(etat.erreur, 'Messages indisponibles.')}
+        {messageErreurChargement(etat.erreur, 'Messages indisponibles.')}
       </Typography>
     );
   }

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { messageDeChargement } from '../../../core/ui/etat_page.tsx';
+import { messageErreurChargement } from '../../../core/api/message_erreur_action.ts';
 import { MessageErreur } from '../../../core/ui/message_erreur.tsx';
 
 /** The first load of a campaign page. */
@@ -16,7 +16,7 @@ export function ChargementCampagnes() {
 export function ErreurCampagnes(props: { erreur: unknown; phrase: string; reessayer: () => void }) {
   return (
     <MessageErreur
-      message={messageDeChargement(props.erreur, props.phrase)}
+      message={messageErreurChargement(props.erreur, props.phrase)}
       onReessayer={props.reessayer}
     />
   );

@@ -14,7 +14,7 @@ import { useEtatAsynchrone } from '../../../core/requetes/etat_asynchrone.ts';
 import { Icone } from '../../../core/theme/icone.tsx';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
 import { styleVoileEtat } from '../../../core/theme/voile_etat.ts';
-import { messageDeChargement } from '../../../core/ui/etat_page.tsx';
+import { messageErreurChargement } from '../../../core/api/message_erreur_action.ts';
 import { CarteEtape } from '../../../core/ui/carte_etape.tsx';
 import { useMonte } from '../../../core/use_monte.ts';
 import { annoncer } from '../../../core/widgets/annoncer.ts';
@@ -92,7 +92,7 @@ function Journal() {
   if (etat.type === 'erreur') {
     return (
       <Typography variant="bodyMedium">
-        {messageDeChargement(etat.erreur, 'Impossible de charger le journal.')}
+        {messageErreurChargement(etat.erreur, 'Impossible de charger le journal.')}
       </Typography>
     );
   }

@@ -7,13 +7,15 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Fragment, useState } from 'react';
-import { messageErreurAction } from '../../../core/api/message_erreur_action.ts';
+import {
+  messageErreurAction,
+  messageErreurChargement,
+} from '../../../core/api/message_erreur_action.ts';
 import { useConteneur, useLire } from '../../../core/conteneur.ts';
 import { formaterDuree } from '../../../core/formatage.ts';
 import { useEtatAsynchrone, useInvalider } from '../../../core/requetes/etat_asynchrone.ts';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
 import { CarteEtape } from '../../../core/ui/carte_etape.tsx';
-import { messageDeChargement } from '../../../core/ui/etat_page.tsx';
 import { MessageErreur } from '../../../core/ui/message_erreur.tsx';
 import { useMonte } from '../../../core/use_monte.ts';
 import { annoncer } from '../../../core/widgets/annoncer.ts';
@@ -170,7 +172,10 @@ export function EtapeTypes() {
   } else if (etat.type === 'erreur') {
     liste = (
       <MessageErreur
-        message={messageDeChargement(etat.erreur, 'Impossible de lire les types de rendez-vous.')}
+        message={messageErreurChargement(
+          etat.erreur,
+          'Impossible de lire les types de rendez-vous.',
+        )}
         onReessayer={() => void invalider(typesEvenementsCalcomProvider(conteneur).queryKey)}
       />
     );

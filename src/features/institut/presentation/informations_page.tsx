@@ -8,7 +8,8 @@ import { useNavigateur } from '../../../core/navigation.ts';
 import { useEtatAsynchrone, useInvalider } from '../../../core/requetes/etat_asynchrone.ts';
 import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
 import { CadrePage, ColonneDefilante } from '../../../core/ui/cadre_page.tsx';
-import { ChargementPage, messageDeChargement } from '../../../core/ui/etat_page.tsx';
+import { messageErreurChargement } from '../../../core/api/message_erreur_action.ts';
+import { ChargementPage } from '../../../core/ui/etat_page.tsx';
 import { MessageErreur } from '../../../core/ui/message_erreur.tsx';
 import { useMonte } from '../../../core/use_monte.ts';
 import { annoncer } from '../../../core/widgets/annoncer.ts';
@@ -152,7 +153,7 @@ export function InformationsPage() {
       {etat.type === 'chargement' && <ChargementPage />}
       {etat.type === 'erreur' && (
         <MessageErreur
-          message={messageDeChargement(etat.erreur, 'Impossible de charger les informations.')}
+          message={messageErreurChargement(etat.erreur, 'Impossible de charger les informations.')}
           onReessayer={() => void invalider(informationsInstitutProvider(conteneur).queryKey)}
         />
       )}

@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { EtatAsynchrone } from '../../../core/requetes/etat_asynchrone.ts';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
-import { messageDeChargement } from '../../../core/ui/etat_page.tsx';
+import { messageErreurChargement } from '../../../core/api/message_erreur_action.ts';
 import type { MessageClient } from '../domain/message_client.ts';
 import { ListeMessages } from './ligne_message.tsx';
 
@@ -28,7 +28,7 @@ export function EtatListeMessages(props: {
   if (etat.type === 'erreur') {
     return (
       <Typography variant="bodyMedium" role="alert">
-        {messageDeChargement(etat.erreur, props.repli)}
+        {messageErreurChargement(etat.erreur, props.repli)}
       </Typography>
     );
   }

@@ -10,7 +10,7 @@ import { useEtatAsynchrone, useInvalider } from '../../../core/requetes/etat_asy
 import { Icone } from '../../../core/theme/icone.tsx';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
 import { CadrePage, Colonne } from '../../../core/ui/cadre_page.tsx';
-import { messageDeChargement } from '../../../core/ui/etat_page.tsx';
+import { messageErreurChargement } from '../../../core/api/message_erreur_action.ts';
 import { MessageErreur } from '../../../core/ui/message_erreur.tsx';
 import { SqueletteListe } from '../../../core/ui/squelette_liste.tsx';
 import { TirerPourRafraichir } from '../../../core/ui/tirer_pour_rafraichir.tsx';
@@ -123,7 +123,7 @@ export function PersonnelPage() {
         {etat.type === 'erreur' && (
           <Box sx={{ paddingTop: '48px' }}>
             <MessageErreur
-              message={messageDeChargement(etat.erreur, 'Impossible de charger le personnel.')}
+              message={messageErreurChargement(etat.erreur, 'Impossible de charger le personnel.')}
               onReessayer={() => void invalider(cle)}
             />
           </Box>

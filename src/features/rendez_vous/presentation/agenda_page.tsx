@@ -23,7 +23,7 @@ import { Icone } from '../../../core/theme/icone.tsx';
 import { useFenetreLarge } from '../../../core/theme/largeurs.ts';
 import { useMonte } from '../../../core/use_monte.ts';
 import { BarrePeriode } from '../../../core/ui/barre_periode.tsx';
-import { messageDeChargement } from '../../../core/ui/etat_page.tsx';
+import { messageErreurChargement } from '../../../core/api/message_erreur_action.ts';
 import { MessageErreur } from '../../../core/ui/message_erreur.tsx';
 import { TirerPourRafraichir } from '../../../core/ui/tirer_pour_rafraichir.tsx';
 import { TransitionPeriode } from '../../../core/ui/transition_periode.tsx';
@@ -202,7 +202,7 @@ export function AgendaPage() {
   } else if (agenda.type === 'erreur') {
     contenu = (
       <MessageErreur
-        message={messageDeChargement(agenda.erreur, "Impossible de charger l'agenda.")}
+        message={messageErreurChargement(agenda.erreur, "Impossible de charger l'agenda.")}
         onReessayer={() => void invalider(agendaProvider(conteneur, periode).queryKey)}
       />
     );

@@ -12,7 +12,7 @@ import { Icone } from '../../../core/theme/icone.tsx';
 import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
 import { CarteEtape } from '../../../core/ui/carte_etape.tsx';
 import { FormulaireTest } from '../../../core/ui/formulaire_etape.tsx';
-import { messageDeChargement } from '../../../core/ui/etat_page.tsx';
+import { messageErreurChargement } from '../../../core/api/message_erreur_action.ts';
 import { useMonte } from '../../../core/use_monte.ts';
 import { annoncer } from '../../../core/widgets/annoncer.ts';
 import { etatPasserelleProvider, smsRepositoryProvider } from '../data/sms_repository.ts';
@@ -99,7 +99,7 @@ export function EtapeEtat() {
   } else if (lecture.status === 'error') {
     vue = (
       <Typography variant="bodyMedium" role="alert">
-        {messageDeChargement(lecture.error, "Impossible de lire l'état.")}
+        {messageErreurChargement(lecture.error, "Impossible de lire l'état.")}
       </Typography>
     );
   } else vue = <Etat etat={lecture.data} />;

@@ -20,7 +20,7 @@ import { Icone } from '../../../../core/theme/icone.tsx';
 import { useCouleurs } from '../../../../core/theme/use_couleurs.ts';
 import { AvatarInitiales } from '../../../../core/ui/avatar_initiales.tsx';
 import { BandeauMessage } from '../../../../core/ui/bandeau_message.tsx';
-import { messageDeChargement } from '../../../../core/ui/etat_page.tsx';
+import { messageErreurChargement } from '../../../../core/api/message_erreur_action.ts';
 import { useMonte } from '../../../../core/use_monte.ts';
 import { PanneauChoix } from '../../../../core/widgets/panneau_choix.tsx';
 import {
@@ -85,7 +85,7 @@ function Resultats(props: {
         role="alert"
         sx={{ margin: '12px', color: c.texteSecondaire }}
       >
-        {messageDeChargement(etat.erreur, 'Recherche impossible.')}
+        {messageErreurChargement(etat.erreur, 'Recherche impossible.')}
       </Typography>
     );
   }

@@ -10,7 +10,8 @@ import {
 } from '../../../../core/requetes/etat_asynchrone.ts';
 import { useArgumentsNouveauRendezVous } from '../../../../core/router/arguments_route.ts';
 import { AvecId } from '../../../../core/router/avec_id.tsx';
-import { ChargementPage, messageDeChargement } from '../../../../core/ui/etat_page.tsx';
+import { messageErreurChargement } from '../../../../core/api/message_erreur_action.ts';
+import { ChargementPage } from '../../../../core/ui/etat_page.tsx';
 import { MessageErreur } from '../../../../core/ui/message_erreur.tsx';
 import { useSession } from '../../../auth/data/session_controleur.ts';
 import { ficheClientProvider } from '../../../clients/data/clients_providers.ts';
@@ -98,7 +99,7 @@ export function RendezVousFormulairePage(props: ProprietesFormulairePage) {
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <BarrePage />
         <MessageErreur
-          message={messageDeChargement(echec.erreur, 'Impossible de charger les données.')}
+          message={messageErreurChargement(echec.erreur, 'Impossible de charger les données.')}
           onReessayer={reessayer}
         />
       </Box>

@@ -13,7 +13,8 @@ import { AvecId } from '../../../../core/router/avec_id.tsx';
 import { Icone } from '../../../../core/theme/icone.tsx';
 import { useFenetreLarge } from '../../../../core/theme/largeurs.ts';
 import { BarreActionsCollante } from '../../../../core/ui/barre_actions_collante.tsx';
-import { ChargementPage, messageDeChargement } from '../../../../core/ui/etat_page.tsx';
+import { messageErreurChargement } from '../../../../core/api/message_erreur_action.ts';
+import { ChargementPage } from '../../../../core/ui/etat_page.tsx';
 import { MessageErreur } from '../../../../core/ui/message_erreur.tsx';
 import { useMonte } from '../../../../core/use_monte.ts';
 import { MessagesRendezVous } from '../../../messages/presentation/messages_rendez_vous.tsx';
@@ -100,7 +101,7 @@ export function RendezVousPage({ id }: { id: number }) {
   } else if (etat.type === 'erreur') {
     corps = (
       <MessageErreur
-        message={messageDeChargement(etat.erreur, 'Impossible de charger le rendez-vous.')}
+        message={messageErreurChargement(etat.erreur, 'Impossible de charger le rendez-vous.')}
         onReessayer={() => void invalider(rendezVousProvider(conteneur, id).queryKey)}
       />
     );
