@@ -1,6 +1,6 @@
 import { useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
 import { Box, Button, IconButton, InputAdornment, Tooltip } from '@mui/material';
-import { ApiException } from '../../../core/api/api_exception.ts';
+import { messageErreurChamp } from '../../../core/api/message_erreur_action.ts';
 import { useLire } from '../../../core/conteneur.ts';
 import { useNavigateur } from '../../../core/navigation.ts';
 import { Icone } from '../../../core/theme/icone.tsx';
@@ -58,8 +58,7 @@ export function ConnexionPage() {
       await session.connexion(email.trim(), motDePasse);
     } catch (e) {
       // An unreadable answer must not leave the user with a silent button.
-      const message =
-        e instanceof ApiException ? (e.erreurs['email'] ?? e.message) : 'Une erreur est survenue.';
+      const message = messageErreurChamp(e, 'email');
       if (affichee.current) setErreur(message);
     } finally {
       if (affichee.current) setEnCours(false);

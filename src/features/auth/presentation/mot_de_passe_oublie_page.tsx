@@ -1,6 +1,6 @@
 import { useState, type FormEvent } from 'react';
 import { Box, Button } from '@mui/material';
-import { ApiException } from '../../../core/api/api_exception.ts';
+import { messageErreurChamp } from '../../../core/api/message_erreur_action.ts';
 import { useLire } from '../../../core/conteneur.ts';
 import { useNavigateur } from '../../../core/navigation.ts';
 import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
@@ -36,11 +36,7 @@ export function MotDePasseOubliePage() {
       if (affichee.current) setMessage(reponse);
     } catch (e) {
       if (affichee.current) {
-        setErreur(
-          e instanceof ApiException
-            ? (e.erreurs['email'] ?? e.message)
-            : 'Une erreur est survenue.',
-        );
+        setErreur(messageErreurChamp(e, 'email'));
       }
     } finally {
       if (affichee.current) setEnCours(false);

@@ -5,7 +5,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ApiException } from '../../../core/api/api_exception.ts';
+import { messageErreurChamp } from '../../../core/api/message_erreur_action.ts';
 import { useLire } from '../../../core/conteneur.ts';
 import { useNavigateur } from '../../../core/navigation.ts';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
@@ -47,11 +47,7 @@ function PanneauRendezVousClient({ rdv }: { rdv: RendezVousClient }) {
       if (monte.current) fermer(true);
     } catch (e) {
       if (monte.current) {
-        setErreur(
-          e instanceof ApiException
-            ? (e.erreurs['remarque'] ?? e.message)
-            : 'Une erreur est survenue.',
-        );
+        setErreur(messageErreurChamp(e, 'remarque'));
       }
     } finally {
       if (monte.current) setEnCours(false);

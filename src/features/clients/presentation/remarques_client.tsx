@@ -4,7 +4,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState, type RefObject } from 'react';
-import { ApiException } from '../../../core/api/api_exception.ts';
+import { messageErreurChamp } from '../../../core/api/message_erreur_action.ts';
 import { useLire } from '../../../core/conteneur.ts';
 import { Glyphes } from '../../../core/icones.ts';
 import { Icone } from '../../../core/theme/icone.tsx';
@@ -44,11 +44,7 @@ export function RemarquesClient({ client, page }: { client: Client; page: RefObj
       await depot.modifierRemarques(client.id, saisie === '' ? null : saisie);
     } catch (e) {
       if (monte.current) {
-        setErreur(
-          e instanceof ApiException
-            ? (e.erreurs['remarques'] ?? e.message)
-            : 'Une erreur est survenue.',
-        );
+        setErreur(messageErreurChamp(e, 'remarques'));
         setEnCours(false);
       }
       return;

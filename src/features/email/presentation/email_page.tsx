@@ -7,8 +7,10 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ApiException } from '../../../core/api/api_exception.ts';
-import { messageErreurAction } from '../../../core/api/message_erreur_action.ts';
+import {
+  messageErreurAction,
+  messageErreurChamp,
+} from '../../../core/api/message_erreur_action.ts';
 import { erreurEtape, type ErreurEtape } from '../../../core/api/erreur_etape.ts';
 import { useConteneur, useLire } from '../../../core/conteneur.ts';
 import { formaterDateHeure } from '../../../core/formatage.ts';
@@ -249,9 +251,7 @@ function Test() {
       if (monte.current) annoncer(message, { ton: 'succes' });
     } catch (e) {
       if (!monte.current) return;
-      setErreur(
-        e instanceof ApiException ? (e.erreurs['email'] ?? e.message) : 'Une erreur est survenue.',
-      );
+      setErreur(messageErreurChamp(e, 'email'));
     } finally {
       if (monte.current) setOccupe(false);
     }

@@ -5,14 +5,16 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ApiException } from '../../../core/api/api_exception.ts';
 import { useConteneur, useLire } from '../../../core/conteneur.ts';
 import { Glyphes } from '../../../core/icones.ts';
 import { Icone } from '../../../core/theme/icone.tsx';
 import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
 import { CarteEtape } from '../../../core/ui/carte_etape.tsx';
 import { FormulaireTest } from '../../../core/ui/formulaire_etape.tsx';
-import { messageErreurChargement } from '../../../core/api/message_erreur_action.ts';
+import {
+  messageErreurChamp,
+  messageErreurChargement,
+} from '../../../core/api/message_erreur_action.ts';
 import { useMonte } from '../../../core/use_monte.ts';
 import { annoncer } from '../../../core/widgets/annoncer.ts';
 import { etatPasserelleProvider, smsRepositoryProvider } from '../data/sms_repository.ts';
@@ -79,11 +81,7 @@ export function EtapeEtat() {
       if (monte.current) annoncer(message, { ton: 'succes' });
     } catch (e) {
       if (!monte.current) return;
-      setErreur(
-        e instanceof ApiException
-          ? (e.erreurs['telephone'] ?? e.message)
-          : 'Une erreur est survenue.',
-      );
+      setErreur(messageErreurChamp(e, 'telephone'));
     } finally {
       if (monte.current) setOccupe(false);
     }

@@ -5,7 +5,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ApiException } from '../../../core/api/api_exception.ts';
+import { messageErreurChamp } from '../../../core/api/message_erreur_action.ts';
 import { useConteneur, useLire } from '../../../core/conteneur.ts';
 import { pressePapiersProvider } from '../../../core/plateforme/presse_papiers.ts';
 import { Icone } from '../../../core/theme/icone.tsx';
@@ -35,12 +35,7 @@ export function EtapeWebhook({ configuration: cfg }: { configuration: Configurat
       if (monte.current) annoncer('Suivi de réception activé.', { ton: 'succes' });
     } catch (e) {
       if (!monte.current) return;
-      annoncer(
-        e instanceof ApiException
-          ? (e.erreurs['webhook'] ?? e.message)
-          : 'Une erreur est survenue.',
-        { ton: 'erreur' },
-      );
+      annoncer(messageErreurChamp(e, 'webhook'), { ton: 'erreur' });
     } finally {
       if (monte.current) setOccupe(false);
     }
