@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useQuery } from '@tanstack/react-query';
 import { format } from 'date-fns';
 import { useCallback, useMemo, useState } from 'react';
+import { jourApi } from '../../../core/jour.ts';
 import { bornesJours } from '../../../core/bornes_jours.ts';
 import { BoutonCompte } from '../../../core/compte/bouton_compte.tsx';
 import { useConteneur } from '../../../core/conteneur.ts';
@@ -124,7 +125,7 @@ export function AgendaPage() {
   const nouveauRendezVous = useCallback(
     (instant: Date, avecHeure = false) => {
       const heure = avecHeure ? `&heure=${format(instant, 'HH:mm')}` : '';
-      navigateur.pousser(`/agenda/nouveau?jour=${format(instant, 'yyyy-MM-dd')}${heure}`);
+      navigateur.pousser(`/agenda/nouveau?jour=${jourApi(instant)}${heure}`);
     },
     [navigateur],
   );
