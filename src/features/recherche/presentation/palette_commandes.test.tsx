@@ -87,8 +87,9 @@ describe('PaletteCommandes', () => {
     });
     // Set by hand: typing key by key on a busy machine may leave 300 ms between two keys.
     fireEvent.change(champ, { target: { value: '  Pré' } });
-    // Timers run in order: the first search's is cancelled before it is due.
-    await attendre(200);
+    // Timers run in order, and a plain timer's continuation runs before the next one: the
+    // first search's is cancelled even on a machine stalled past both (act would add a turn).
+    await new Promise((r) => setTimeout(r, 200));
     fireEvent.change(champ, { target: { value: '  Prénom ' } });
     const derniereTouche = performance.now();
     await waitFor(() => expect(recherches).toHaveLength(1));
