@@ -162,9 +162,12 @@ test.describe('system notification', () => {
       const r = await navigator.serviceWorker.getRegistration();
       return r?.active != null;
     });
+    // The notice is sent once the reloaded page listens, or it goes to nobody.
+    const abonne = abonnement(page);
     await page.reload();
     await expect(page.getByTestId('page_accueil')).toBeVisible();
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await abonne;
     await compte(page, 2);
     await request.post('/__test/notifier', {
       data: { email: PRATICIEN, titre: 'Rendez-vous déplacé', texte: 'Léa', rendez_vous_id: 5 },
