@@ -52,12 +52,17 @@ async function ouvrirAgenda(page: Page): Promise<void> {
   await expect(page.getByTestId('page_agenda')).toBeVisible();
 }
 
-/** Opens the week view and gives the week's appointments and unavailability. */
-async function semaine(page: Page) {
-  const du = `du=${jour(startOfISOWeek(new Date()))}`;
+/**
+ * Opens the week view, `plusTard` weeks after this one, and gives its appointments and
+ * unavailability.
+ */
+async function semaine(page: Page, plusTard = 0) {
+  const du = `du=${jour(addDays(startOfISOWeek(new Date()), 7 * plusTard))}`;
   const rdv = page.waitForResponse((r) => r.url().includes(`/api/v1/rendez-vous?${du}`));
   const indispo = page.waitForResponse((r) => r.url().includes(`/api/v1/indisponibilites?${du}`));
   await page.getByTestId('agenda_vue_semaine').click();
+  await sansFocus(page);
+  for (let n = 0; n < plusTard; n++) await page.keyboard.press('ArrowRight');
   const rendezVous = ((await (await rdv).json()) as { data: RendezVousJson[] }).data;
   const indisponibilites = ((await (await indispo).json()) as { data: IndisponibiliteJson[] }).data;
   await expect(page.locator('[data-rdv]').first()).toBeVisible();
@@ -150,12 +155,10 @@ test.describe('with the mouse', () => {
   }) => {
     const patchs = suivreModifications(page);
     await ouvrirAgenda(page);
-    const { rendezVous, indisponibilites } = await semaine(page);
-    const fermes = new Set(
-      indisponibilites.filter((i) => i.type === 'fermeture').map((i) => i.date_debut),
-    );
-    const lundi = startOfISOWeek(new Date());
-    // A booked appointment from 10:00 whose neighbouring day (inside the week) is open.
+    // Next week: all of it is still to come whatever the day and hour of the run.
+    const { rendezVous } = await semaine(page, 1);
+    const lundi = addDays(startOfISOWeek(new Date()), 7);
+    // A booked appointment from 10:00 with a neighbouring day inside the week.
     const choix = rendezVous
       .filter((r) => r.statut === 'reserve' && heure(r.debut) >= 10)
       .flatMap((r) => {
@@ -165,7 +168,7 @@ test.describe('with the mouse', () => {
           .filter((sens) => index + sens >= 0 && index + sens <= 6)
           .map((sens) => ({ r, sens, cible: addDays(d, sens) }));
       })
-      .find((c) => !fermes.has(jour(c.cible)));
+      .at(0);
     expect(choix).toBeDefined();
     const { r, sens, cible } = choix!;
     const colonne = (await page.getByTestId(`grille_colonne_${jour(cible)}`).boundingBox())!;
