@@ -201,10 +201,16 @@ describe('GET /chiffre-affaires', () => {
       'GET',
       `/chiffre-affaires?du=${annee}-01-01&au=${annee}-12-31`,
     );
+    const mois = new Date().getMonth();
     const passes = b.evolution.filter((p) => p.date <= aujourdhui());
-    expect(passes.length).toBe(new Date().getMonth() + 1);
-    expect(passes.every((p) => p.montant > 0)).toBe(true);
-    expect(b.par_mode).toHaveLength(5);
+    expect(passes.length).toBe(mois + 1);
+    // The month just begun may have nothing paid yet.
+    expect(passes.slice(0, mois).every((p) => p.montant > 0)).toBe(true);
     expect(b.periode_precedente.total).toBeGreaterThan(0);
+    const avant = await banc.donnees<Bilan>(
+      'GET',
+      `/chiffre-affaires?du=${annee - 1}-01-01&au=${annee - 1}-12-31`,
+    );
+    expect(avant.par_mode).toHaveLength(5);
   });
 });

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { Banc } from './banc_essai.ts';
+import { ajouterJours, jourDe } from '../metier/fuseau.ts';
+import { aujourdhui, Banc, FUSEAU } from './banc_essai.ts';
 
 interface ClientJson {
   id: number;
@@ -217,10 +218,11 @@ describe('POST /clients/:id/forfaits', () => {
     const { fiche, paiements } = await vente({ prix_paye: 50000 });
     expect(fiche.forfaits[0]?.prix_paye).toBe(50000);
     expect(paiements[0]?.montant).toBe(50000);
-    const fin = new Date(fiche.forfaits[0]?.expire_le ?? '');
-    const jours = (fin.getTime() - Date.now()) / 86_400_000;
-    expect(jours).toBeGreaterThan(365);
-    expect(jours).toBeLessThan(366);
+    // To the end of the 365th day after today, on the institute's clock (a change of hour
+    // may lie between).
+    const fin = Date.parse(fiche.forfaits[0]?.expire_le ?? '');
+    expect(jourDe(fin, FUSEAU)).toBe(ajouterJours(aujourdhui(), 365));
+    expect(jourDe(fin + 1, FUSEAU)).toBe(ajouterJours(aujourdhui(), 366));
   });
 
   it.each([
