@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { addDays, format, parseISO, subMonths } from 'date-fns';
 import {
   ADMIN,
   aujourdhui,
@@ -31,6 +32,34 @@ async function toucherBarre(page: Page, jour: string): Promise<void> {
   await barre.click();
 }
 
+/** The first day of the month before the one of `jour` ("yyyy-MM-dd"). */
+function moisPrecedent(jour: string): string {
+  return format(subMonths(parseISO(jour.slice(0, 8) + '01'), 1), 'yyyy-MM-dd');
+}
+
+/** The second Tuesday of the month starting on `premier`: an open day with takings. */
+function deuxiemeMardi(premier: string): string {
+  const d = parseISO(premier);
+  return format(addDays(d, ((9 - d.getDay()) % 7) + 7), 'yyyy-MM-dd');
+}
+
+/**
+ * Last month, wholly past: it has pages of payments whatever the day of the run. Gives their
+ * count once its list alone shows.
+ */
+async function allerAuMoisPrecedent(page: Page): Promise<number> {
+  const du = `du=${moisPrecedent(await aujourdhui(page))}`;
+  const paiements = page.waitForResponse(
+    (r) => r.url().includes('/api/v1/chiffre-affaires/paiements?') && r.url().includes(du),
+  );
+  await page.keyboard.press('ArrowLeft');
+  const total = ((await (await paiements).json()) as { meta: { total: number } }).meta.total;
+  // The leaving month is hidden from the accessibility tree, then gone after its fade.
+  await expect(page.getByRole('heading', { name: `Encaissements (${total})` })).toBeVisible();
+  await expect(page.getByTestId('ca_encaissements')).toHaveCount(1);
+  return total;
+}
+
 /** The browser's own French wording of a date. */
 function enFrancais(page: Page, jour: string, options: Intl.DateTimeFormatOptions) {
   return page.evaluate(
@@ -60,15 +89,21 @@ test('opens on this month, and moves by the arrows, "t", the kinds and the bars'
   await expect(titre(page)).toHaveText(mois);
   await expect(page.getByTestId('ca_aujourdhui')).toHaveCount(0);
 
+  // Last month's year, month and a day of it are wholly past: each has takings and bars.
+  await page.keyboard.press('ArrowLeft');
+  const dernier = moisPrecedent(jour);
   await page.keyboard.press('a');
-  await expect(titre(page)).toHaveText(jour.slice(0, 4));
+  await expect(titre(page)).toHaveText(dernier.slice(0, 4));
   await expect(page.getByRole('heading', { name: 'Par mois' })).toBeVisible();
-  await toucherBarre(page, `${jour.slice(0, 8)}01`);
-  await expect(titre(page)).toHaveText(mois);
-
-  await toucherBarre(page, jour);
+  await toucherBarre(page, dernier);
   await expect(titre(page)).toHaveText(
-    await enFrancais(page, jour, {
+    await enFrancais(page, dernier, { month: 'long', year: 'numeric' }),
+  );
+
+  const mardi = deuxiemeMardi(dernier);
+  await toucherBarre(page, mardi);
+  await expect(titre(page)).toHaveText(
+    await enFrancais(page, mardi, {
       weekday: 'long',
       day: 'numeric',
       month: 'long',
@@ -95,17 +130,16 @@ test('the date picker sets the reference day and keeps the kind', async ({ page 
 });
 
 test('"Afficher plus" appends the next page until the last one', async ({ page, request }) => {
-  await reglerServeur(request, { taillePagePaiements: 40 });
+  await reglerServeur(request, { taillePagePaiements: 20 });
   await ouvrir(page);
+  const total = await allerAuMoisPrecedent(page);
+  expect(total).toBeGreaterThan(40);
   const lignes = page.locator('[data-testid^="ca_encaissement_"]');
   const suite = page.getByTestId('ca_encaissements_suite');
   await suite.scrollIntoViewIfNeeded();
-  await expect(lignes).toHaveCount(40);
-  const entete = await page.getByTestId('ca_encaissements').getByRole('heading').textContent();
-  const total = Number(/\((\d+)\)/.exec(entete ?? '')?.[1]);
-  expect(total).toBeGreaterThan(80);
+  await expect(lignes).toHaveCount(20);
   // Each click waits for its page, so that no click aims at a button about to go.
-  for (let attendues = 80; ; attendues += 40) {
+  for (let attendues = 40; ; attendues += 20) {
     await suite.click();
     await expect(lignes).toHaveCount(Math.min(attendues, total));
     if (attendues >= total) break;
@@ -115,6 +149,7 @@ test('"Afficher plus" appends the next page until the last one', async ({ page, 
 
 test('a payment opens its appointment, or its client', async ({ page }) => {
   await ouvrir(page);
+  await allerAuMoisPrecedent(page);
   const ligne = page.locator('[data-testid^="ca_encaissement_"]').first();
   await ligne.scrollIntoViewIfNeeded();
   await ligne.click();

@@ -59,11 +59,41 @@ async function clientAvecForfait(request: APIRequestContext) {
   return { clientId: client.id, formule: formule!, prestation: formule!.prestations[0]! };
 }
 
-/** The next open day of the institute from tomorrow: Monday to Saturday. */
-function prochainJourOuvert(): Date {
-  let d = addDays(new Date(), 1);
-  while (d.getDay() === 0) d = addDays(d, 1);
+interface IndisponibiliteJson {
+  type: string;
+  journee_entiere: boolean;
+  date_debut: string;
+  date_fin: string;
+}
+
+/** The next open day of the institute from tomorrow: Monday to Saturday, and no closing. */
+async function prochainJourOuvert(request: APIRequestContext): Promise<Date> {
+  const jour = (d: Date) => format(d, 'yyyy-MM-dd');
+  const demain = addDays(new Date(), 1);
+  const a = await api(request);
+  const fermetures = (
+    await a.get<IndisponibiliteJson[]>(
+      `/indisponibilites?du=${jour(demain)}&au=${jour(addDays(demain, 13))}`,
+    )
+  ).filter((i) => i.type === 'fermeture' && i.journee_entiere);
+  const ferme = (d: Date) =>
+    d.getDay() === 0 || fermetures.some((i) => i.date_debut <= jour(d) && jour(d) <= i.date_fin);
+  let d = demain;
+  while (ferme(d)) d = addDays(d, 1);
   return d;
+}
+
+/** The first free slot from `jour` on, a day of the strip after another. */
+async function premierCreneau(page: Page, jour: Date): Promise<Locator> {
+  const creneau = page.locator('[data-testid^="rdv_creneau_"]').first();
+  const aucun = page.getByText(/^Aucun créneau libre/);
+  for (let d = jour; ; d = addDays(d, 1)) {
+    const bouton = page.getByTestId(`rdv_jour_${format(d, 'yyyy-MM-dd')}`);
+    await expect(bouton, 'a day of the strip with a free slot').toBeVisible();
+    await bouton.click();
+    await expect(creneau.or(aucun)).toBeVisible();
+    if (await creneau.isVisible()) return creneau;
+  }
 }
 
 /** A local time of the browser's zone ("2026-03-03T11:00") as an instant. */
@@ -115,9 +145,7 @@ test('Ctrl+N, a client searched, a service, a day, a slot and the package: the p
   await choisirPrestation(page, prestation.nom);
   await expect(page.getByText(`Décompter une séance du « ${formule.nom} »`)).toBeVisible();
 
-  const jour = prochainJourOuvert();
-  await page.getByTestId(`rdv_jour_${format(jour, 'yyyy-MM-dd')}`).click();
-  const creneau = page.locator('[data-testid^="rdv_creneau_"]').first();
+  const creneau = await premierCreneau(page, await prochainJourOuvert(request));
   const debut = (await creneau.textContent()) ?? '';
   await creneau.click();
   await expect(creneau).toHaveAttribute('aria-pressed', 'true');
@@ -163,7 +191,7 @@ test('a client created from the search, then a closing of the institute confirme
   page,
   request,
 }) => {
-  const jour = prochainJourOuvert();
+  const jour = await prochainJourOuvert(request);
   const a = await api(request);
   const jourTexte = format(jour, 'yyyy-MM-dd');
   await seConnecter(page, ADMIN);
@@ -228,7 +256,10 @@ test('the form, its pickers and the page have no serious accessibility fault', a
 }) => {
   const { clientId, prestation } = await clientAvecForfait(request);
   await seConnecter(page, ADMIN);
-  const debut = await instantLocal(page, `${format(prochainJourOuvert(), 'yyyy-MM-dd')}T16:00`);
+  const debut = await instantLocal(
+    page,
+    `${format(await prochainJourOuvert(request), 'yyyy-MM-dd')}T16:00`,
+  );
   const rdv = await (
     await api(request)
   ).post<{ id: number }>('/rendez-vous', {

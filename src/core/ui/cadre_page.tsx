@@ -22,7 +22,8 @@ export function CadrePage({
 /** The scrolling body of a page: a column at most `largeurMax` wide, centred at the top. */
 export function ColonneDefilante(props: { largeurMax: number; children: ReactNode }) {
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+    // Focusable, so that the keyboard scrolls it even when nothing inside takes the focus.
+    <Box tabIndex={0} sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
       <Colonne largeurMax={props.largeurMax}>{props.children}</Colonne>
     </Box>
   );

@@ -20,7 +20,11 @@ export function DefilementRafraichissable({
 }: DefilementRafraichissableProps) {
   return (
     <TirerPourRafraichir onRafraichir={onRafraichir}>
-      <Box sx={{ height: '100%', overflowY: 'auto', padding: marges, boxSizing: 'border-box' }}>
+      {/* Focusable, so that the keyboard scrolls it even when nothing inside takes the focus. */}
+      <Box
+        tabIndex={0}
+        sx={{ height: '100%', overflowY: 'auto', padding: marges, boxSizing: 'border-box' }}
+      >
         <Box sx={{ maxWidth: largeurMax, margin: '0 auto' }}>{children}</Box>
       </Box>
     </TirerPourRafraichir>
