@@ -124,6 +124,17 @@ const PAGES: readonly PageVerifiee[] = [
     ouvrir: (page) => dansLApplication(page, '/chiffre-affaires', 'ca_total'),
   },
   {
+    // Next month has no payment yet: nothing in the scrolling body takes the focus, and a
+    // short window makes it scroll.
+    nom: 'revenue of a period without payment',
+    ouvrir: async (page) => {
+      await page.setViewportSize({ width: page.viewportSize()?.width ?? 390, height: 480 });
+      await dansLApplication(page, '/chiffre-affaires', 'ca_total');
+      await page.keyboard.press('ArrowRight');
+      await expect(page.getByText('Aucun encaissement sur cette période.')).toBeVisible();
+    },
+  },
+  {
     nom: 'campaigns',
     ouvrir: (page) => dansLApplication(page, '/campagnes', 'campagnes_nouvelle'),
   },
