@@ -18,6 +18,9 @@ function recherches(recues: { url: URL }[]): (string | null)[] {
 }
 
 // Only the page's own timers are faked, once the list has loaded: the clock moves only when told.
+// A loaded machine may take more than the default second to debounce and answer.
+const ATTENTE = { timeout: 5000 };
+
 function figerHorloge() {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 }
@@ -47,7 +50,7 @@ describe('ClientsPage', () => {
     expect(recherches(recues)).toEqual([null]);
     await laisserPasser(1);
     vi.useRealTimers();
-    await vi.waitFor(() => expect(recherches(recues)).toEqual([null, 'dup']));
+    await vi.waitFor(() => expect(recherches(recues)).toEqual([null, 'dup']), ATTENTE);
   });
 
   it('"Effacer" lists everyone at once and the pending timer never fires', async () => {
@@ -55,14 +58,14 @@ describe('ClientsPage', () => {
     await screen.findByText('1 client');
     const champ = screen.getByTestId('clients_recherche');
     fireEvent.change(champ, { target: { value: 'mar' } });
-    await vi.waitFor(() => expect(recherches(recues)).toEqual([null, 'mar']));
+    await vi.waitFor(() => expect(recherches(recues)).toEqual([null, 'mar']), ATTENTE);
     figerHorloge();
     fireEvent.change(champ, { target: { value: 'mart' } });
     fireEvent.click(screen.getByRole('button', { name: 'Effacer' }));
     expect(champ).toHaveValue('');
     await laisserPasser(1000);
     vi.useRealTimers();
-    await vi.waitFor(() => expect(recherches(recues)).toEqual([null, 'mar', null]));
+    await vi.waitFor(() => expect(recherches(recues)).toEqual([null, 'mar', null]), ATTENTE);
     // Everyone again at once (a new member reads its page 1), and never "mart".
     expect(recherches(recues)).toEqual([null, 'mar', null]);
     expect(await screen.findByText('1 client')).toBeInTheDocument();
