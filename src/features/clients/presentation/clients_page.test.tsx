@@ -17,10 +17,10 @@ function recherches(recues: { url: URL }[]): (string | null)[] {
   return recues.map((r) => r.url.searchParams.get('recherche'));
 }
 
-// Only the page's own timers are faked, once the list has loaded: the clock moves only when told.
 // A loaded machine may take more than the default second to debounce and answer.
 const ATTENTE = { timeout: 5000 };
 
+// Only the page's own timers are faked, once the list has loaded: the clock moves only when told.
 function figerHorloge() {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 }
@@ -54,11 +54,16 @@ describe('ClientsPage', () => {
   });
 
   it('"Effacer" lists everyone at once and the pending timer never fires', async () => {
-    const { recues } = monterListe();
+    const { recues, requetes } = monterListe();
     await screen.findByText('1 client');
     const champ = screen.getByTestId('clients_recherche');
     fireEvent.change(champ, { target: { value: 'mar' } });
     await vi.waitFor(() => expect(recherches(recues)).toEqual([null, 'mar']), ATTENTE);
+    // The unwatched list of everyone is released a turn later; cleared before, it would still
+    // be shown from memory.
+    await vi.waitFor(() =>
+      expect(requetes.getQueryCache().find({ queryKey: ['listeClients', ''] })).toBeUndefined(),
+    );
     figerHorloge();
     fireEvent.change(champ, { target: { value: 'mart' } });
     fireEvent.click(screen.getByRole('button', { name: 'Effacer' }));
