@@ -15,14 +15,13 @@ import { erreurEtape, type ErreurEtape } from '../../../core/api/erreur_etape.ts
 import { useConteneur, useLire } from '../../../core/conteneur.ts';
 import { formaterDateHeure } from '../../../core/formatage.ts';
 import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
-import { ColonneDefilante } from '../../../core/ui/cadre_page.tsx';
 import { CarteEtape } from '../../../core/ui/carte_etape.tsx';
 import {
   BoutonVerifier,
   FormulaireEtape,
   FormulaireTest,
 } from '../../../core/ui/formulaire_etape.tsx';
-import { PageChargee } from '../../../core/ui/page_chargee.tsx';
+import { PageConfiguration } from '../../../core/ui/page_configuration.tsx';
 import { useMonte } from '../../../core/use_monte.ts';
 import { annoncer } from '../../../core/widgets/annoncer.ts';
 import { confirmer } from '../../../core/widgets/confirmer.tsx';
@@ -285,21 +284,17 @@ function Test() {
 export function EmailPage() {
   const conteneur = useConteneur();
   return (
-    <PageChargee
+    <PageConfiguration
       nom="email"
       titre="Envoi des emails"
-      retour
       requete={configurationEmailProvider(conteneur)}
-      phraseErreur="Impossible de charger la configuration."
     >
       {(configuration) => (
-        <ColonneDefilante largeurMax={760}>
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', paddingTop: '8px' }}>
-            <Serveur configuration={configuration} />
-            {configuration.configure && <Test />}
-          </Box>
-        </ColonneDefilante>
+        <>
+          <Serveur configuration={configuration} />
+          {configuration.configure && <Test />}
+        </>
       )}
-    </PageChargee>
+    </PageConfiguration>
   );
 }
