@@ -4,7 +4,6 @@
 import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, resolve } from 'node:path';
-import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 
@@ -16,11 +15,12 @@ const TAILLES = process.env.BANC_TAILLES
 const BUDGETS = { 500: 50, 2000: 200 };
 const BUDGET_IMAGE = 16;
 
+// The application's own build settings (plugins, constants, chunk limits), on the bench's page.
 await build({
+  configFile: resolve('vite.config.ts'),
   root: resolve('banc/agenda'),
   mode: 'production',
   logLevel: 'warn',
-  plugins: [react()],
   build: { outDir: sortie, emptyOutDir: true },
 });
 

@@ -90,34 +90,37 @@ createRoot(document.getElementById('styles')!).render(
     <CssBaseline />
   </ThemeProvider>,
 );
-const image = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
 let racine: Root | null = null;
 
+/** Runs `suite` in a task posted now: after the frame under way, if any, has painted. */
+function apresTache(suite: () => void): void {
+  const canal = new MessageChannel();
+  canal.port1.onmessage = () => suite();
+  canal.port2.postMessage(null);
+}
+
 /** Runs `suite` in a task posted from the next frame: after that frame's layout and paint. */
-function apresImage(suite: (debutImage: number) => void): void {
-  requestAnimationFrame(() => {
-    const debutImage = performance.now();
-    const canal = new MessageChannel();
-    canal.port1.onmessage = () => suite(debutImage);
-    canal.port2.postMessage(null);
-  });
+function apresImage(suite: () => void): void {
+  requestAnimationFrame(() => apresTache(suite));
 }
 
 /**
- * The render (its layout effects force a first layout), then the frame that lays it out and
- * paints it. The idle wait for that frame is the display's clock, not work: it is not counted.
+ * From the start of the render to the first task after the frame that paints it. The render
+ * runs inside a frame's animation callbacks, so that same frame lays it out and paints it and
+ * no idle wait for the display falls inside the measure.
  */
 async function mesurerUneFois(rendezVous: RendezVous[]): Promise<number> {
   racine?.unmount();
-  await image();
-  racine = createRoot(scene);
-  const t0 = performance.now();
-  flushSync(() => racine!.render(grille(rendezVous)));
-  const rendu = performance.now() - t0;
-  const peinture = await new Promise<number>((r) =>
-    apresImage((debutImage) => r(performance.now() - debutImage)),
+  // The empty scene painted first: its paint is not the grid's.
+  await new Promise<void>((r) => apresImage(r));
+  return new Promise<number>((r) =>
+    requestAnimationFrame(() => {
+      racine = createRoot(scene);
+      const t0 = performance.now();
+      flushSync(() => racine!.render(grille(rendezVous)));
+      apresTache(() => r(performance.now() - t0));
+    }),
   );
-  return rendu + peinture;
 }
 
 function mediane(valeurs: number[]): number {
