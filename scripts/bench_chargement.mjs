@@ -5,7 +5,7 @@
 //   contentful paint and the time until the form can be used: median of 5 cold runs;
 // - the JavaScript of a cold start of the home, signed in, until the network is idle;
 // - Lighthouse's mobile performance score of each page (its default simulated phone and
-//   network), median of 3 runs, with its metrics.
+//   network), median of 5 runs, with its metrics.
 // Port: VELMIRA_PORT_BENCH (8190); Chromium's debugging port is the next one.
 import { spawn } from 'node:child_process';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
@@ -18,7 +18,7 @@ import { build } from 'vite';
 import { trouverChromium } from './chromium.mjs';
 
 const PASSAGES = 5;
-const PASSAGES_LIGHTHOUSE = 3;
+const PASSAGES_LIGHTHOUSE = 5;
 const BUDGET_JS = 120;
 const BUDGET_LIGHTHOUSE = 90;
 const port = Number(process.env.VELMIRA_PORT_BENCH ?? '8190');
@@ -134,7 +134,11 @@ async function lighthouseUneFois(url, garderSession) {
     const nom = garderSession ? 'accueil' : 'connexion';
     await writeFile(`rapports/lighthouse_${nom}.json`, JSON.stringify(resultat.lhr));
   }
-  const { categories, audits } = resultat.lhr;
+  const { categories, audits, runtimeError } = resultat.lhr;
+  if (runtimeError !== undefined) {
+    console.log(`(Lighthouse, ${url} : ${runtimeError.code}, passage refait)`);
+    return null;
+  }
   const ms = (id) => audits[id]?.numericValue ?? NaN;
   return {
     score: Math.round((categories.performance.score ?? 0) * 100),
@@ -157,9 +161,18 @@ async function viderCaches(contexte, page) {
   await cdp.detach();
 }
 
-function verifierPage(mesure, attendu) {
-  const chemin = new URL(mesure.url).pathname;
-  if (chemin !== attendu) throw new Error(`Lighthouse a mesuré ${chemin} au lieu de ${attendu}`);
+/** PASSAGES_LIGHTHOUSE runs of `passage` on the page `attendu`; a failed run is run again, twice at most. */
+async function passagesLighthouse(attendu, passage) {
+  const mesures = [];
+  for (let essais = 0; mesures.length < PASSAGES_LIGHTHOUSE; essais++) {
+    if (essais === PASSAGES_LIGHTHOUSE + 2) throw new Error(`Lighthouse échoue sur ${attendu}`);
+    const mesure = await passage();
+    if (mesure === null) continue;
+    const chemin = new URL(mesure.url).pathname;
+    if (chemin !== attendu) throw new Error(`Lighthouse a mesuré ${chemin} au lieu de ${attendu}`);
+    mesures.push(mesure);
+  }
+  return mesures;
 }
 
 async function mesurerLighthouse(chemin) {
@@ -172,20 +185,14 @@ async function mesurerLighthouse(chemin) {
   });
   try {
     const page = contexte.pages()[0] ?? (await contexte.newPage());
-    const connexion = [];
-    for (let i = 0; i < PASSAGES_LIGHTHOUSE; i++) {
-      const mesure = await lighthouseUneFois(`${adresse}/`, false);
-      verifierPage(mesure, '/connexion');
-      connexion.push(mesure);
-    }
+    const connexion = await passagesLighthouse('/connexion', () =>
+      lighthouseUneFois(`${adresse}/`, false),
+    );
     await seConnecter(page);
-    const accueil = [];
-    for (let i = 0; i < PASSAGES_LIGHTHOUSE; i++) {
+    const accueil = await passagesLighthouse('/', async () => {
       await viderCaches(contexte, page);
-      const mesure = await lighthouseUneFois(`${adresse}/`, true);
-      verifierPage(mesure, '/');
-      accueil.push(mesure);
-    }
+      return lighthouseUneFois(`${adresse}/`, true);
+    });
     return { connexion, accueil };
   } finally {
     await contexte.close();
@@ -212,7 +219,7 @@ const serveur = spawn(process.execPath, ['--import', 'tsx', 'serveur/main.ts'], 
   env: { ...process.env, PORT: String(port), VELMIRA_MOT_DE_PASSE_DEMO: MOT_DE_PASSE },
   stdio: 'ignore',
 });
-let tenu = true;
+let tenu;
 try {
   await attendreServeur();
   const chemin = trouverChromium();

@@ -1,5 +1,6 @@
 import { Outlet, replace, useLocation, type RouteObject } from 'react-router';
 import type { EtatSession } from '../../features/auth/data/session_controleur.ts';
+import { ChargementPage } from '../../features/auth/presentation/chargement_page.tsx';
 import { AvecId } from './avec_id.tsx';
 import { PageIntrouvable } from './page_introuvable.tsx';
 import { ErreurRoute } from './erreur_route.tsx';
@@ -7,7 +8,8 @@ import { _redirection } from './redirection.ts';
 
 /**
  * The route table. The root's loader runs the redirect before every navigation and on
- * every revalidation (the session's changes); each page's code loads when first opened.
+ * every revalidation (the session's changes); each page's code loads when first opened,
+ * but the splash's.
  */
 export function construireRoutes(lireEtat: () => EtatSession): RouteObject[] {
   return [
@@ -23,14 +25,8 @@ export function construireRoutes(lireEtat: () => EtatSession): RouteObject[] {
       HydrateFallback: () => null,
       ErrorBoundary: ErreurRoute,
       children: [
-        {
-          path: 'chargement',
-          lazy: async () => {
-            const { ChargementPage } =
-              await import('../../features/auth/presentation/chargement_page.tsx');
-            return { Component: ChargementPage };
-          },
-        },
+        // Every launch opens on the splash: its code comes with the entry, not one request later.
+        { path: 'chargement', Component: ChargementPage },
         {
           path: 'connexion',
           lazy: async () => {
