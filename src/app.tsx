@@ -2,20 +2,15 @@ import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useMemo } from 'react';
-import { useLire } from './core/conteneur.ts';
 import { modeThemeProvider, usePreference } from './core/preferences.ts';
 import { COULEURS_CLAIRES, COULEURS_SOMBRES } from './core/theme/couleurs_velmira.ts';
-import { clientRequetesProvider } from './core/requetes/client_requetes.ts';
 import { RacineRouteur } from './core/router/racine_routeur.tsx';
 import { construireTheme } from './core/theme/construire_theme.ts';
-import { HoteAnnonces } from './core/widgets/hote_annonces.tsx';
-import { HoteModales } from './core/widgets/hote_modales.tsx';
+import { HotesDifferes } from './core/widgets/hotes_differes.tsx';
 
 /** The root: title, themes, the stored theme mode, MUI's French texts and the pages. */
 export function CorvaneApp() {
-  const clientRequetes = useLire(clientRequetesProvider);
   const mode = usePreference(modeThemeProvider);
   const systemeSombre = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const themes = useMemo(
@@ -37,16 +32,13 @@ export function CorvaneApp() {
   }, [sombre]);
 
   return (
-    <QueryClientProvider client={clientRequetes}>
-      <ThemeProvider theme={sombre ? themes.sombre : themes.clair}>
-        <CssBaseline />
-        <GlobalStyles
-          styles={{ body: { transition: 'background-color 200ms linear, color 200ms linear' } }}
-        />
-        <RacineRouteur />
-        <HoteModales />
-        <HoteAnnonces />
-      </ThemeProvider>
-    </QueryClientProvider>
+    <ThemeProvider theme={sombre ? themes.sombre : themes.clair}>
+      <CssBaseline />
+      <GlobalStyles
+        styles={{ body: { transition: 'background-color 200ms linear, color 200ms linear' } }}
+      />
+      <RacineRouteur />
+      <HotesDifferes />
+    </ThemeProvider>
   );
 }

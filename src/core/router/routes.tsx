@@ -54,10 +54,17 @@ export function construireRoutes(lireEtat: () => EtatSession): RouteObject[] {
         {
           id: 'cadre',
           lazy: async () => {
-            const { CadreNavigation } = await import('../shell/cadre_navigation.tsx');
+            const [{ CadreNavigation }, { FournisseurRequetes }] = await Promise.all([
+              import('../shell/cadre_navigation.tsx'),
+              import('../requetes/fournisseur_requetes.tsx'),
+            ]);
             return {
               Component: function Cadre() {
-                return <CadreNavigation chemin={useLocation().pathname} child={<Outlet />} />;
+                return (
+                  <FournisseurRequetes>
+                    <CadreNavigation chemin={useLocation().pathname} child={<Outlet />} />
+                  </FournisseurRequetes>
+                );
               },
             };
           },
