@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { FormEvent, ReactNode } from 'react';
-import { BoutonNotifications } from '../../features/notifications/presentation/bouton_notifications.tsx';
 import { BarreApplication } from './barre_application.tsx';
 import { MessageErreur } from './message_erreur.tsx';
 
@@ -10,7 +9,7 @@ import { MessageErreur } from './message_erreur.tsx';
 export function PageNue(props: { children: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <BarreApplication retour />
+      <BarreApplication retour cloche={false} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'grid', placeItems: 'center' }}>
         {props.children}
       </Box>
@@ -54,7 +53,7 @@ export function PageFormulaire(props: {
   }
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <BarreApplication titre={props.titre} retour actions={<BoutonNotifications />} />
+      <BarreApplication titre={props.titre} retour />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box
           component="form"

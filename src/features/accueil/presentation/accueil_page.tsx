@@ -4,7 +4,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { format } from 'date-fns';
 import { fr } from 'date-fns/locale';
 import { useMemo, useRef } from 'react';
-import { BoutonCompte } from '../../../core/compte/bouton_compte.tsx';
+import { BarreApplication } from '../../../core/ui/barre_application.tsx';
 import { useConteneur } from '../../../core/conteneur.ts';
 import { useEtatAsynchrone } from '../../../core/requetes/etat_asynchrone.ts';
 import { BoutonRecherche } from '../../../core/shell/bouton_recherche.tsx';
@@ -98,23 +98,12 @@ export function AccueilPage() {
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
       {!large && (
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: '4px',
-            padding: '8px 0 4px 16px',
-            minHeight: 56,
-          }}
-        >
-          <Typography variant="titleLarge" component="p" noWrap sx={{ flex: 1, minWidth: 0 }}>
-            {utilisateur?.institut?.nom ?? 'Velmira'}
-          </Typography>
-          <BoutonRecherche />
-          <BoutonNotifications />
-          <BoutonCompte etendu={false} />
-          <Box sx={{ width: 8 }} />
-        </Box>
+        <BarreApplication
+          titre={utilisateur?.institut?.nom ?? 'Velmira'}
+          balise="p"
+          actions={<BoutonRecherche />}
+          compte
+        />
       )}
       <Box ref={corps} sx={{ flex: 1, minHeight: 0 }}>
         <DefilementRafraichissable
@@ -142,7 +131,12 @@ export function AccueilPage() {
                 {resume}
               </Typography>
             </Box>
-            {large && <BoutonNotifications />}
+            {/* In the page's margin, where the bell of the other pages' bars stands. */}
+            {large && (
+              <Box sx={{ margin: '-8px -8px 0 0' }}>
+                <BoutonNotifications />
+              </Box>
+            )}
           </Box>
           <Box
             data-disposition={deux ? 'colonnes' : 'colonne'}

@@ -36,7 +36,7 @@ import {
   type ConfigurationCampagnes,
 } from '../domain/campagne.ts';
 import { Apercus } from './apercus.tsx';
-import { BarreCampagne } from './barre_campagne.tsx';
+import { BarreApplication } from '../../../core/ui/barre_application.tsx';
 import { Ciblage } from './ciblage.tsx';
 import { demanderEnvoi } from './dialogue_envoi.tsx';
 import { demanderTest } from './dialogue_test.tsx';
@@ -302,7 +302,7 @@ export function FormulaireCampagne(props: {
       ]}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}>
-        <BarreCampagne
+        <BarreApplication
           retour
           titre={dejaEnregistree ? 'Modifier la campagne' : 'Nouvelle campagne'}
           actions={

@@ -24,7 +24,6 @@ import { annoncer } from '../../../core/widgets/annoncer.ts';
 import { confirmer } from '../../../core/widgets/confirmer.tsx';
 import { useSession } from '../../auth/data/session_controleur.ts';
 import { vendreFormule } from '../../formules/presentation/vente_formule_dialog.tsx';
-import { BoutonNotifications } from '../../notifications/presentation/bouton_notifications.tsx';
 import { clientsRepositoryProvider, ficheClientProvider } from '../data/clients_providers.ts';
 import type { Client } from '../domain/client.ts';
 import type { RendezVousClient } from '../domain/rendez_vous_client.ts';
@@ -213,8 +212,6 @@ export function ClientFichePage({ id }: { id: number }) {
                 </IconButton>
               </Tooltip>
             )}
-            <BoutonNotifications />
-            <Box sx={{ width: 8 }} />
           </>
         }
       />

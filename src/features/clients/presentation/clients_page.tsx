@@ -22,7 +22,6 @@ import { Icone } from '../../../core/theme/icone.tsx';
 import { useFenetreLarge } from '../../../core/theme/largeurs.ts';
 import { BarreApplication } from '../../../core/ui/barre_application.tsx';
 import { MessageErreur } from '../../../core/ui/message_erreur.tsx';
-import { BoutonNotifications } from '../../notifications/presentation/bouton_notifications.tsx';
 import { listeClientsProvider } from '../data/clients_providers.ts';
 import { ListeClients } from './liste_clients.tsx';
 import { iconeChamp } from './icone_champ.tsx';
@@ -103,16 +102,7 @@ export function ClientsPage({ idSelectionne, dansVolet }: ClientsPageProps) {
   return (
     <RaccourcisPage raccourcis={raccourcis}>
       <Page cle="page_clients">
-        <BarreApplication
-          titre="Clients"
-          actions={
-            <>
-              <BoutonRecherche />
-              {!dansVolet && <BoutonNotifications />}
-              <Box sx={{ width: 8 }} />
-            </>
-          }
-        />
+        <BarreApplication titre="Clients" actions={<BoutonRecherche />} cloche={!dansVolet} />
         <Box sx={{ padding: '4px 16px 8px' }}>
           <TextField
             inputRef={champ}

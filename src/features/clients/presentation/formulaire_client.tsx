@@ -20,7 +20,6 @@ import { BarreApplication } from '../../../core/ui/barre_application.tsx';
 import { Touche } from '../../../core/ui/touche.tsx';
 import { useMonte } from '../../../core/use_monte.ts';
 import { validerEmail } from '../../auth/domain/valider_email.ts';
-import { BoutonNotifications } from '../../notifications/presentation/bouton_notifications.tsx';
 import { clientsRepositoryProvider } from '../data/clients_providers.ts';
 import type { Client } from '../domain/client.ts';
 import { DonneesClient } from '../domain/donnees_client.ts';
@@ -240,12 +239,6 @@ export function FormulaireClient({
       <BarreApplication
         titre={creation ? 'Nouveau client' : `Modifier ${client.nomComplet}`}
         retour={!dansVolet || navigateur.peutRetourner()}
-        actions={
-          <>
-            <BoutonNotifications />
-            <Box sx={{ width: 8 }} />
-          </>
-        }
       />
       <Box
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}

@@ -7,7 +7,6 @@ import { iconeDuotone } from '../../../core/theme/icone_duotone.ts';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
 import { BarreApplication } from '../../../core/ui/barre_application.tsx';
 import { EtatVide } from '../../../core/ui/etat_vide.tsx';
-import { BoutonNotifications } from '../../notifications/presentation/bouton_notifications.tsx';
 import { ClientsPage } from './clients_page.tsx';
 import { BoutonTonal } from './bouton_tonal.tsx';
 import { Page } from './page.tsx';
@@ -68,14 +67,7 @@ export function AccueilClients() {
   if (!actifs) return <ClientsPage idSelectionne={null} dansVolet={false} />;
   return (
     <Page cle="page_accueil_clients">
-      <BarreApplication
-        actions={
-          <>
-            <BoutonNotifications />
-            <Box sx={{ width: 8 }} />
-          </>
-        }
-      />
+      <BarreApplication />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <EtatVide
           icone={_ICONE_CLIENT}

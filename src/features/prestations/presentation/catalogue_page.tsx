@@ -7,7 +7,6 @@ import { useNavigateur } from '../../../core/navigation.ts';
 import { Icone } from '../../../core/theme/icone.tsx';
 import { useMouvementReduit } from '../../../core/theme/mouvement_reduit.ts';
 import { BarreApplication } from '../../../core/ui/barre_application.tsx';
-import { BoutonNotifications } from '../../notifications/presentation/bouton_notifications.tsx';
 import { FormulesOnglet } from '../../formules/presentation/formules_onglet.tsx';
 import { memoriserOnglet, useOngletMemorise } from './onglet_memorise.ts';
 import { PrestationsOnglet } from './prestations_onglet.tsx';
@@ -91,7 +90,6 @@ export function CataloguePage() {
     >
       <BarreApplication
         titre="Catalogue"
-        actions={<BoutonNotifications />}
         bas={
           <Tabs value={onglet} onChange={(_e, i: number) => choisir(i)} variant="fullWidth">
             {_ONGLETS.map((o, i) => (

@@ -4,13 +4,12 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import { useQuery } from '@tanstack/react-query';
 import { format } from 'date-fns';
 import { useCallback, useMemo, useState } from 'react';
 import { jourApi } from '../../../core/jour.ts';
 import { bornesJours } from '../../../core/bornes_jours.ts';
-import { BoutonCompte } from '../../../core/compte/bouton_compte.tsx';
+import { BarreApplication } from '../../../core/ui/barre_application.tsx';
 import { useConteneur } from '../../../core/conteneur.ts';
 import { useNavigateur } from '../../../core/navigation.ts';
 import { ActivateurCaractere } from '../../../core/raccourcis/activateur_caractere.ts';
@@ -21,7 +20,6 @@ import { useReferenceFournisseurs } from '../../../core/reference_fournisseurs.t
 import { useEtatAsynchrone, useInvalider } from '../../../core/requetes/etat_asynchrone.ts';
 import { BoutonRecherche } from '../../../core/shell/bouton_recherche.tsx';
 import { Icone } from '../../../core/theme/icone.tsx';
-import { useFenetreLarge } from '../../../core/theme/largeurs.ts';
 import { useMonte } from '../../../core/use_monte.ts';
 import { BarrePeriode } from '../../../core/ui/barre_periode.tsx';
 import { messageErreurChargement } from '../../../core/api/message_erreur_action.ts';
@@ -31,7 +29,6 @@ import { TransitionPeriode } from '../../../core/ui/transition_periode.tsx';
 import { indisponibilitesProvider } from '../../indisponibilites/data/indisponibilites_providers.ts';
 import type { Indisponibilite } from '../../indisponibilites/domain/indisponibilite.ts';
 import { ouvrirIndisponibilite } from '../../indisponibilites/presentation/ouvrir_indisponibilite.tsx';
-import { BoutonNotifications } from '../../notifications/presentation/bouton_notifications.tsx';
 import { agendaProvider, equipeProvider } from '../data/rendez_vous_providers.ts';
 import type { RendezVous } from '../domain/rendez_vous.ts';
 import {
@@ -80,7 +77,6 @@ export function AgendaPage() {
   const monte = useMonte();
   const navigateur = useNavigateur();
   const invalider = useInvalider();
-  const large = useFenetreLarge();
   const [{ vue, date }, setAffichage] = useState<Affichage>(() => ({
     vue: 'liste',
     date: ajouterJours(new Date(), 0),
@@ -258,33 +254,24 @@ export function AgendaPage() {
           flexDirection: 'column',
         }}
       >
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: '4px',
-            padding: '8px 8px 4px 16px',
-            minHeight: 56,
-          }}
-        >
-          <Typography variant="headlineSmall" component="h1" sx={{ flex: 1, fontSize: 22 }}>
-            Agenda
-          </Typography>
-          <Tooltip title="Indisponibilité (fermeture, absence)">
-            <IconButton data-testid="agenda_indisponibilite" onClick={nouvelleIndisponibilite}>
-              <Icone code={GLYPHE_INDISPONIBILITE} />
-            </IconButton>
-          </Tooltip>
-          <BoutonRecherche />
-          {afficherAujourdhui(vue, date, aujourdhui) && (
-            <Button variant="text" onClick={() => afficher({ date: new Date() })}>
-              Aujourd&apos;hui
-            </Button>
-          )}
-          <BoutonNotifications />
-          {!large && <BoutonCompte etendu={false} />}
-          <Box sx={{ width: 8 }} />
-        </Box>
+        <BarreApplication
+          titre="Agenda"
+          actions={
+            <>
+              <Tooltip title="Indisponibilité (fermeture, absence)">
+                <IconButton data-testid="agenda_indisponibilite" onClick={nouvelleIndisponibilite}>
+                  <Icone code={GLYPHE_INDISPONIBILITE} />
+                </IconButton>
+              </Tooltip>
+              <BoutonRecherche />
+              {afficherAujourdhui(vue, date, aujourdhui) && (
+                <Button variant="text" onClick={() => afficher({ date: new Date() })}>
+                  Aujourd&apos;hui
+                </Button>
+              )}
+            </>
+          }
+        />
         <BarrePeriode
           vues={VueAgenda.valeurs}
           vue={vue}

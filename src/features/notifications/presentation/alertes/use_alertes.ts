@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { useConteneur, useLire } from '../../../../core/conteneur.ts';
 import { configurationCalcomProvider } from '../../../institut/data/institut_providers.ts';
@@ -14,16 +14,29 @@ import { relectureAlertesProvider } from './relecture_alertes.ts';
 
 const AUCUNE: readonly Alerte[] = [];
 
-/** The current alerts; none, and nothing read, for a user who is not an administrator. */
-export function useAlertes(): readonly Alerte[] {
+/** A source has answered once: it has a value, its first read failed, or it is not read. */
+function _repondue(q: UseQueryResult<unknown>): boolean {
+  return q.status !== 'pending' || q.failureCount > 0 || q.fetchStatus === 'idle';
+}
+
+/**
+ * The current alerts; none, and nothing read, for a user who is not an administrator.
+ * `lues` tells whether every source has answered once, so a frame can wait for them.
+ */
+export function useEtatAlertes(): { alertes: readonly Alerte[]; lues: boolean } {
   const c = useConteneur();
   const admin = useUtilisateurCourant()?.role === 'admin';
   const relecture = useLire(relectureAlertesProvider);
-  const passerelle = useQuery({ ...configurationPasserelleProvider(c), enabled: admin }).data;
+  const requetePasserelle = useQuery({ ...configurationPasserelleProvider(c), enabled: admin });
+  const passerelle = requetePasserelle.data;
   const configuree = admin && passerelle?.configuree === true;
-  const etatPasserelle = useQuery({ ...etatPasserelleProvider(c), enabled: configuree }).data;
-  const calcom = useQuery({ ...configurationCalcomProvider(c), enabled: admin }).data;
-  const echecs = useQuery({ ...journalMessagesProvider(c, true), enabled: admin }).data;
+  const requeteEtat = useQuery({ ...etatPasserelleProvider(c), enabled: configuree });
+  const etatPasserelle = requeteEtat.data;
+  const requeteCalcom = useQuery({ ...configurationCalcomProvider(c), enabled: admin });
+  const calcom = requeteCalcom.data;
+  const requeteEchecs = useQuery({ ...journalMessagesProvider(c, true), enabled: admin });
+  const echecs = requeteEchecs.data;
+  const lues = [requetePasserelle, requeteEtat, requeteCalcom, requeteEchecs].every(_repondue);
 
   const alertes = useMemo(
     () =>
@@ -43,16 +56,25 @@ export function useAlertes(): readonly Alerte[] {
 
   useEffect(() => (admin ? relecture.surveiller() : undefined), [admin, relecture]);
   useEffect(() => relecture.relancer(), [alertes, relecture]);
-  return alertes;
+  return { alertes, lues };
 }
 
-/** The current alerts that the user has not closed in the last 24 hours. */
-export function useAlertesVisibles(): readonly Alerte[] {
-  const alertes = useAlertes();
+export function useAlertes(): readonly Alerte[] {
+  return useEtatAlertes().alertes;
+}
+
+/** The current alerts that the user has not closed in the last 24 hours, and `lues` as above. */
+export function useEtatAlertesVisibles(): { alertes: readonly Alerte[]; lues: boolean } {
+  const { alertes, lues } = useEtatAlertes();
   const fermees = useLire(alertesFermeesProvider);
   const carte = useSyncExternalStore(fermees.abonner, fermees.etat, fermees.etat);
-  return useMemo(() => {
+  const visibles = useMemo(() => {
     const maintenant = new Date();
     return alertes.filter((a) => !cachee(a, carte, maintenant));
   }, [alertes, carte]);
+  return { alertes: visibles, lues };
+}
+
+export function useAlertesVisibles(): readonly Alerte[] {
+  return useEtatAlertesVisibles().alertes;
 }

@@ -26,6 +26,7 @@ import { BarreActionsCollante } from '../../../../core/ui/barre_actions_collante
 import { Touche } from '../../../../core/ui/touche.tsx';
 import { useMonte } from '../../../../core/use_monte.ts';
 import { afficherPanneau } from '../../../../core/widgets/afficher_panneau.tsx';
+import { BarreApplication } from '../../../../core/ui/barre_application.tsx';
 import { ficheClientProvider } from '../../../clients/data/clients_providers.ts';
 import type { Client } from '../../../clients/domain/client.ts';
 import { indisponibilitesProvider } from '../../../indisponibilites/data/indisponibilites_providers.ts';
@@ -34,7 +35,6 @@ import type { Prestation } from '../../../prestations/domain/prestation.ts';
 import { rendezVousRepositoryProvider } from '../../data/rendez_vous_providers.ts';
 import { NouveauRendezVous, type MembreEquipe, type RendezVous } from '../../domain/rendez_vous.ts';
 import { ajouterJours } from '../../domain/vue_agenda.ts';
-import { BarrePage } from '../barre_page.tsx';
 import { estRefusCalcom, passerOutreCalcom, type OptionsPassage } from '../widgets/refus_calcom.ts';
 import { BandeJours } from './bande_jours.tsx';
 import { CarteClientFormulaire, CarteForfait, ChampPrestation } from './champs_formulaire.tsx';
@@ -317,7 +317,10 @@ export function FormulaireRendezVous({ donnees }: { donnees: DonneesFormulaire }
         data-testid="page_rendez_vous_formulaire"
         sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}
       >
-        <BarrePage titre={creation ? 'Nouveau rendez-vous' : 'Modifier le rendez-vous'} />
+        <BarreApplication
+          retour
+          titre={creation ? 'Nouveau rendez-vous' : 'Modifier le rendez-vous'}
+        />
         <Box
           component="form"
           noValidate
