@@ -6,14 +6,18 @@ import { fr } from 'date-fns/locale';
 import { useMemo, useRef } from 'react';
 import { BarreApplication } from '../../../core/ui/barre_application.tsx';
 import { useConteneur } from '../../../core/conteneur.ts';
+import { aRepondu } from '../../../core/requetes/a_repondu.ts';
 import { useEtatAsynchrone } from '../../../core/requetes/etat_asynchrone.ts';
 import { BoutonRecherche } from '../../../core/shell/bouton_recherche.tsx';
 import { useFenetreLarge } from '../../../core/theme/largeurs.ts';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
 import { DefilementRafraichissable } from '../../../core/ui/defilement_rafraichissable.tsx';
+import { useDejaPret } from '../../../core/ui/use_deja_pret.ts';
 import { useLargeur } from '../../../core/ui/use_largeur.ts';
 import { useMonte } from '../../../core/use_monte.ts';
 import { useSession } from '../../auth/data/session_controleur.ts';
+import { bilanChiffreAffairesProvider } from '../../chiffre_affaires/data/chiffre_affaires_providers.ts';
+import { periodeChiffreAffaires } from '../../chiffre_affaires/domain/periode_chiffre_affaires.ts';
 import { indisponibilitesProvider } from '../../indisponibilites/data/indisponibilites_providers.ts';
 import { ouvrirIndisponibilite } from '../../indisponibilites/presentation/ouvrir_indisponibilite.tsx';
 import { BoutonNotifications } from '../../notifications/presentation/bouton_notifications.tsx';
@@ -49,7 +53,18 @@ export function AccueilPage() {
   const aujourdhui = ajouterJours(maintenant, 0);
   const periode: Periode = { du: aujourdhui, au: aujourdhui };
   const agenda = useEtatAsynchrone(agendaProvider(conteneur, periode));
-  const indisponibilites = useQuery(indisponibilitesProvider(conteneur, periode)).data ?? [];
+  const lectureIndisponibilites = useQuery(indisponibilitesProvider(conteneur, periode));
+  const indisponibilites = lectureIndisponibilites.data ?? [];
+  // The same read as the figures', to know when it has answered.
+  const bilan = useQuery({
+    ...bilanChiffreAffairesProvider(conteneur, periodeChiffreAffaires('mois', maintenant)),
+    enabled: estAdmin,
+  });
+  // The cards come with the day's first reads: painted before them, the next appointment's
+  // card and the timeline would push everything under them.
+  const cartesMontrees = useDejaPret(
+    agenda.type !== 'chargement' && aRepondu(lectureIndisponibilites) && aRepondu(bilan),
+  );
 
   const valeur = agenda.type === 'donnees' ? agenda.valeur : null;
   const journee = useMemo(
@@ -140,6 +155,7 @@ export function AccueilPage() {
           </Box>
           <Box
             data-disposition={deux ? 'colonnes' : 'colonne'}
+            aria-busy={cartesMontrees ? undefined : true}
             sx={
               deux
                 ? {
@@ -148,8 +164,9 @@ export function AccueilPage() {
                     gap: '24px',
                     alignItems: 'start',
                     marginTop: '24px',
+                    opacity: cartesMontrees ? undefined : 0,
                   }
-                : { ...colonne, marginTop: '24px' }
+                : { ...colonne, marginTop: '24px', opacity: cartesMontrees ? undefined : 0 }
             }
           >
             {deux ? (

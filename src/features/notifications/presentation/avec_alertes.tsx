@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useLire } from '../../../core/conteneur.ts';
+import { useDejaPret } from '../../../core/ui/use_deja_pret.ts';
 import { alertesFermeesProvider } from './alertes/alertes_fermees.ts';
 import { BandeauAlerte } from './alertes/bandeau_alerte.tsx';
 import { useEtatAlertesVisibles } from './alertes/use_alertes.ts';
@@ -13,10 +14,9 @@ export function AvecAlertes(props: { chemin: string; children: ReactNode }) {
   const fermees = useLire(alertesFermeesProvider);
   const etat = useEtatAlertesVisibles();
   const alertes = etat.alertes.filter((a) => !props.chemin.startsWith(a.route));
-  // Until the alerts' sources have answered once, the page is laid out but not painted, so
-  // a banner that comes then does not push it. Later answers find it shown.
-  const [montree, setMontree] = useState(etat.lues);
-  if (etat.lues && !montree) setMontree(true);
+  // Until the alerts' sources have answered once, the page is not painted, so a banner that
+  // comes then does not push it.
+  const montree = useDejaPret(etat.lues);
   // The page keeps its place whether banners show or not: their coming does not mount it again.
   return (
     <>

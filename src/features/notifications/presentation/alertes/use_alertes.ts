@@ -1,6 +1,7 @@
-import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { useConteneur, useLire } from '../../../../core/conteneur.ts';
+import { aRepondu } from '../../../../core/requetes/a_repondu.ts';
 import { configurationCalcomProvider } from '../../../institut/data/institut_providers.ts';
 import { journalMessagesProvider } from '../../../messages/data/messages_repository.ts';
 import {
@@ -13,11 +14,6 @@ import { alertesFermeesProvider, cachee } from './alertes_fermees.ts';
 import { relectureAlertesProvider } from './relecture_alertes.ts';
 
 const AUCUNE: readonly Alerte[] = [];
-
-/** A source has answered once: it has a value, its first read failed, or it is not read. */
-function _repondue(q: UseQueryResult<unknown>): boolean {
-  return q.status !== 'pending' || q.failureCount > 0 || q.fetchStatus === 'idle';
-}
 
 /**
  * The current alerts; none, and nothing read, for a user who is not an administrator.
@@ -36,7 +32,7 @@ export function useEtatAlertes(): { alertes: readonly Alerte[]; lues: boolean } 
   const calcom = requeteCalcom.data;
   const requeteEchecs = useQuery({ ...journalMessagesProvider(c, true), enabled: admin });
   const echecs = requeteEchecs.data;
-  const lues = [requetePasserelle, requeteEtat, requeteCalcom, requeteEchecs].every(_repondue);
+  const lues = [requetePasserelle, requeteEtat, requeteCalcom, requeteEchecs].every(aRepondu);
 
   const alertes = useMemo(
     () =>
