@@ -157,9 +157,7 @@ test('the other signed-in pages do not move while they load', async ({ page }) =
     await allerDansLApplication(page, chemin);
     // Counted from the page's first frame: a banner that leaves with the page it is about
     // goes with the navigation, which a tap has caused.
-    await expect(
-      page.locator('main header').getByRole('heading', { level: 1, name: titre, exact: true }),
-    ).toBeAttached();
+    await expect(page.getByRole('heading', { level: 1, name: titre, exact: true })).toBeAttached();
     await page.evaluate(() => {
       window.__decalages = { somme: 0, sources: [] };
     });
