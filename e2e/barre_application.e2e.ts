@@ -155,3 +155,47 @@ test('the account button in the bar of the home only, on a narrow window', async
     await expect(compte).toHaveCount(0);
   }
 });
+
+test('on the appointment page scrolled, the banner and the bar stay, the badge whole', async ({
+  page,
+  request,
+}) => {
+  // Short enough for the page to scroll at both widths.
+  await page.setViewportSize({ width: page.viewportSize()?.width ?? 390, height: 600 });
+  await seConnecter(page, ADMIN);
+  const ids = await lireIds(page, request);
+  await allerDansLApplication(page, `/agenda/${ids.rdv}`);
+  const bandeau = page.getByTestId('alerte_voir_messages');
+  const titre = page.getByRole('heading', { level: 1, name: 'Rendez-vous', exact: true });
+  const badge = page.getByTestId('bouton_notifications').locator('.MuiBadge-badge');
+  await expect(bandeau).toBeVisible();
+  await expect(page.getByText('Messages au client')).toBeVisible();
+  const avant = {
+    bandeau: (await bandeau.boundingBox())?.y,
+    titre: (await titre.boundingBox())?.y,
+    badge: await badge.boundingBox(),
+  };
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    // Over the page, clear of the rail.
+    x: (page.viewportSize()?.width ?? 390) - 150,
+    y: 450,
+    yDistance: -300,
+    gestureSourceType: 'mouse',
+  });
+  // The page did scroll: its first line went up.
+  await expect(page.getByText(/^AUJOURD'HUI/i)).not.toBeInViewport();
+  expect({
+    bandeau: (await bandeau.boundingBox())?.y,
+    titre: (await titre.boundingBox())?.y,
+    badge: await badge.boundingBox(),
+  }).toEqual(avant);
+  // Nothing covers the badge's top edge.
+  const b = avant.badge!;
+  const dessus = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x!, y!)?.closest('.MuiBadge-badge') !== null,
+    [b.x + b.width / 2, b.y + 1],
+  );
+  expect(dessus).toBe(true);
+});

@@ -148,7 +148,7 @@ export function AccueilPage() {
             </Box>
             {/* In the page's margin, where the bell of the other pages' bars stands. */}
             {large && (
-              <Box sx={{ margin: '-8px -8px 0 0' }}>
+              <Box sx={{ margin: '-7px -8px 0 0', '--icone-taille': '22px' }}>
                 <BoutonNotifications />
               </Box>
             )}
