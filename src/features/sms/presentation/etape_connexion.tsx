@@ -1,15 +1,12 @@
-import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useConteneur, useLire } from '../../../core/conteneur.ts';
-import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
-import { CarteEtape } from '../../../core/ui/carte_etape.tsx';
-import { BoutonVerifier, FormulaireEtape } from '../../../core/ui/formulaire_etape.tsx';
+import { EtapeFormulaire } from '../../../core/ui/formulaire_etape.tsx';
 import { useMonte } from '../../../core/use_monte.ts';
 import { annoncer } from '../../../core/widgets/annoncer.ts';
-import { erreurEtape, type ErreurEtape } from '../../../core/api/erreur_etape.ts';
+import { champEtape, erreurEtape, type ErreurEtape } from '../../../core/api/erreur_etape.ts';
 import {
   configurationPasserelleProvider,
   etatPasserelleProvider,
@@ -67,80 +64,65 @@ export function EtapeConnexion({ configuration: cfg }: { configuration: Configur
   const resume = [cfg.url, cfg.version === null ? null : `smsGateway ${cfg.version}`]
     .filter((x) => x !== null)
     .join(' · ');
-  const champ = (cle: (typeof _CHAMPS)[number]) => ({
-    error: erreur.champs[cle] !== undefined,
-  });
+  const champ = (cle: (typeof _CHAMPS)[number], aide?: string) => champEtape(erreur, cle, aide);
   return (
-    <CarteEtape
+    <EtapeFormulaire
       numero={2}
       titre="Se connecter à la passerelle"
       fait={cfg.configuree}
       resume={resume}
-      repliable
-      garderOuvert={false}
-      enfants={
-        <FormulaireEtape
-          occupe={occupe}
-          soumettre={enregistrer}
-          sx={{ display: 'flex', flexDirection: 'column', gap: '16px', paddingTop: '8px' }}
-        >
-          <TextField
-            label="Adresse Tailscale du téléphone"
-            placeholder="100.x.x.x"
-            value={url}
-            onChange={(e) => setUrl(e.target.value)}
-            {...champ('url')}
-            helperText={
-              erreur.champs['url'] ??
-              "Onglet API → Adresses d'accès, « Tunnel privé » (le port 8080 est ajouté seul)."
-            }
-            slotProps={{
-              htmlInput: { 'data-testid': 'sms_url', inputMode: 'url', spellCheck: false },
-            }}
-          />
-          <TextField
-            label="Identifiant d'API"
-            placeholder="smsgw_…"
-            value={clientId}
-            onChange={(e) => setClientId(e.target.value)}
-            {...champ('client_id')}
-            helperText={erreur.champs['client_id']}
-            slotProps={{ htmlInput: { 'data-testid': 'sms_client_id', spellCheck: false } }}
-          />
-          <TextField
-            label="Secret d'API"
-            type="password"
-            autoComplete="new-password"
-            value={secret}
-            onChange={(e) => setSecret(e.target.value)}
-            {...champ('client_secret')}
-            helperText={
-              erreur.champs['client_secret'] ??
-              (cfg.secretConfigure ? 'Laissez vide pour garder le secret enregistré.' : undefined)
-            }
-            slotProps={{ htmlInput: { 'data-testid': 'sms_client_secret', spellCheck: false } }}
-          />
-          <TextField
-            select
-            label="Carte SIM"
-            value={_SIMS.find(([, s]) => s === sim)?.[0] ?? 'aucune'}
-            onChange={(e) => setSim(_SIMS.find(([v]) => v === e.target.value)?.[1] ?? null)}
-            slotProps={{ select: { SelectDisplayProps: { 'data-testid': 'sms_sim' } as object } }}
-          >
-            {_SIMS.map(([v, , libelle]) => (
-              <MenuItem key={v} value={v}>
-                {libelle}
-              </MenuItem>
-            ))}
-          </TextField>
-          {erreur.general !== null && <BandeauMessage message={erreur.general} />}
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <BoutonVerifier occupe={occupe} cle="sms_enregistrer">
-              Enregistrer et vérifier
-            </BoutonVerifier>
-          </Box>
-        </FormulaireEtape>
-      }
-    />
+      occupe={occupe}
+      soumettre={enregistrer}
+      erreur={erreur.general}
+      cleBouton="sms_enregistrer"
+      sx={{ paddingTop: '8px' }}
+    >
+      <TextField
+        label="Adresse Tailscale du téléphone"
+        placeholder="100.x.x.x"
+        value={url}
+        onChange={(e) => setUrl(e.target.value)}
+        {...champ(
+          'url',
+          "Onglet API → Adresses d'accès, « Tunnel privé » (le port 8080 est ajouté seul).",
+        )}
+        slotProps={{
+          htmlInput: { 'data-testid': 'sms_url', inputMode: 'url', spellCheck: false },
+        }}
+      />
+      <TextField
+        label="Identifiant d'API"
+        placeholder="smsgw_…"
+        value={clientId}
+        onChange={(e) => setClientId(e.target.value)}
+        {...champ('client_id')}
+        slotProps={{ htmlInput: { 'data-testid': 'sms_client_id', spellCheck: false } }}
+      />
+      <TextField
+        label="Secret d'API"
+        type="password"
+        autoComplete="new-password"
+        value={secret}
+        onChange={(e) => setSecret(e.target.value)}
+        {...champ(
+          'client_secret',
+          cfg.secretConfigure ? 'Laissez vide pour garder le secret enregistré.' : undefined,
+        )}
+        slotProps={{ htmlInput: { 'data-testid': 'sms_client_secret', spellCheck: false } }}
+      />
+      <TextField
+        select
+        label="Carte SIM"
+        value={_SIMS.find(([, s]) => s === sim)?.[0] ?? 'aucune'}
+        onChange={(e) => setSim(_SIMS.find(([v]) => v === e.target.value)?.[1] ?? null)}
+        slotProps={{ select: { SelectDisplayProps: { 'data-testid': 'sms_sim' } as object } }}
+      >
+        {_SIMS.map(([v, , libelle]) => (
+          <MenuItem key={v} value={v}>
+            {libelle}
+          </MenuItem>
+        ))}
+      </TextField>
+    </EtapeFormulaire>
   );
 }
