@@ -11,11 +11,12 @@ import {
   messageErreurAction,
   messageErreurChamp,
 } from '../../../core/api/message_erreur_action.ts';
-import { champEtape, erreurEtape, type ErreurEtape } from '../../../core/api/erreur_etape.ts';
+import { champEtape } from '../../../core/api/erreur_etape.ts';
 import { useConteneur, useLire } from '../../../core/conteneur.ts';
 import { formaterDateHeure } from '../../../core/formatage.ts';
 import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
 import { CarteEtape } from '../../../core/ui/carte_etape.tsx';
+import { useEcritureEtape } from '../../../core/ui/use_ecriture_etape.ts';
 import { EtapeFormulaire, FormulaireTest } from '../../../core/ui/formulaire_etape.tsx';
 import { PageConfiguration } from '../../../core/ui/page_configuration.tsx';
 import { useMonte } from '../../../core/use_monte.ts';
@@ -37,7 +38,6 @@ function Serveur({ configuration: cfg }: { configuration: ConfigurationEmail }) 
   const conteneur = useConteneur();
   const depot = useLire(emailRepositoryProvider);
   const requetes = useQueryClient();
-  const monte = useMonte();
   const [hote, setHote] = useState(cfg.hote ?? '');
   const [port, setPort] = useState(cfg.port === null ? '' : String(cfg.port));
   const [utilisateur, setUtilisateur] = useState(cfg.utilisateur ?? '');
@@ -46,8 +46,7 @@ function Serveur({ configuration: cfg }: { configuration: ConfigurationEmail }) 
   const [nomExpediteur, setNomExpediteur] = useState(cfg.nomExpediteur ?? '');
   const [securite, setSecurite] = useState<SecuriteSmtp>(cfg.securite ?? 'starttls');
   const [note, setNote] = useState<string | null>(null);
-  const [occupe, setOccupe] = useState(false);
-  const [erreur, setErreur] = useState<ErreurEtape>({ general: null, champs: {} });
+  const { occupe, erreur, setErreur, executer, monte } = useEcritureEtape(_CHAMPS);
   const invalider = () =>
     void requetes.invalidateQueries({ queryKey: configurationEmailProvider(conteneur).queryKey });
 
@@ -59,30 +58,26 @@ function Serveur({ configuration: cfg }: { configuration: ConfigurationEmail }) 
   }
 
   async function enregistrer() {
-    setOccupe(true);
-    setErreur({ general: null, champs: {} });
-    try {
+    const reussi = await executer(
       // Straight to the repository: the password never sits in a query or mutation cache.
-      await depot.enregistrer(
-        serveurDeSaisie({
-          hote,
-          port,
-          securite,
-          utilisateur,
-          motDePasse,
-          expediteur,
-          nomExpediteur,
-        }),
-      );
-      invalider();
-      if (!monte.current) return;
-      setMotDePasse('');
-      annoncer('Connexion vérifiée : les emails partiront par ce serveur.', { ton: 'succes' });
-    } catch (e) {
-      if (monte.current) setErreur(erreurEtape(e, _CHAMPS));
-    } finally {
-      if (monte.current) setOccupe(false);
-    }
+      () =>
+        depot.enregistrer(
+          serveurDeSaisie({
+            hote,
+            port,
+            securite,
+            utilisateur,
+            motDePasse,
+            expediteur,
+            nomExpediteur,
+          }),
+        ),
+      () => {
+        setMotDePasse('');
+        annoncer('Connexion vérifiée : les emails partiront par ce serveur.', { ton: 'succes' });
+      },
+    );
+    if (reussi) invalider();
   }
 
   async function retirer() {

@@ -3,10 +3,10 @@ import TextField from '@mui/material/TextField';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useConteneur, useLire } from '../../../core/conteneur.ts';
+import { useEcritureEtape } from '../../../core/ui/use_ecriture_etape.ts';
 import { EtapeFormulaire } from '../../../core/ui/formulaire_etape.tsx';
-import { useMonte } from '../../../core/use_monte.ts';
 import { annoncer } from '../../../core/widgets/annoncer.ts';
-import { champEtape, erreurEtape, type ErreurEtape } from '../../../core/api/erreur_etape.ts';
+import { champEtape } from '../../../core/api/erreur_etape.ts';
 import {
   configurationPasserelleProvider,
   etatPasserelleProvider,
@@ -26,39 +26,34 @@ export function EtapeConnexion({ configuration: cfg }: { configuration: Configur
   const conteneur = useConteneur();
   const depot = useLire(smsRepositoryProvider);
   const requetes = useQueryClient();
-  const monte = useMonte();
   const [url, setUrl] = useState(cfg.url ?? '');
   const [clientId, setClientId] = useState(cfg.clientId ?? '');
   const [secret, setSecret] = useState('');
   const [sim, setSim] = useState(cfg.simSlot);
-  const [occupe, setOccupe] = useState(false);
-  const [erreur, setErreur] = useState<ErreurEtape>({ general: null, champs: {} });
+  const { occupe, erreur, executer } = useEcritureEtape(_CHAMPS);
 
   async function enregistrer() {
-    setOccupe(true);
-    setErreur({ general: null, champs: {} });
-    try {
+    const reussi = await executer(
       // Straight to the repository: the secret never sits in a query or mutation cache.
-      const r = await depot.enregistrer({
-        url: url.trim(),
-        clientId: clientId.trim(),
-        secret: secret.trim(),
-        simSlot: sim,
-      });
-      void requetes.invalidateQueries({
-        queryKey: configurationPasserelleProvider(conteneur).queryKey,
-      });
-      void requetes.invalidateQueries({ queryKey: etatPasserelleProvider(conteneur).queryKey });
-      if (!monte.current) return;
-      setSecret('');
-      annoncer(`Passerelle vérifiée${r.version === null ? '' : ` (smsGateway ${r.version})`}.`, {
-        ton: 'succes',
-      });
-    } catch (e) {
-      if (monte.current) setErreur(erreurEtape(e, _CHAMPS));
-    } finally {
-      if (monte.current) setOccupe(false);
-    }
+      () =>
+        depot.enregistrer({
+          url: url.trim(),
+          clientId: clientId.trim(),
+          secret: secret.trim(),
+          simSlot: sim,
+        }),
+      (r) => {
+        setSecret('');
+        annoncer(`Passerelle vérifiée${r.version === null ? '' : ` (smsGateway ${r.version})`}.`, {
+          ton: 'succes',
+        });
+      },
+    );
+    if (!reussi) return;
+    void requetes.invalidateQueries({
+      queryKey: configurationPasserelleProvider(conteneur).queryKey,
+    });
+    void requetes.invalidateQueries({ queryKey: etatPasserelleProvider(conteneur).queryKey });
   }
 
   const resume = [cfg.url, cfg.version === null ? null : `smsGateway ${cfg.version}`]
