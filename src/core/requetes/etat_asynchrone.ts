@@ -49,3 +49,28 @@ export function useInvalider(): (cle: QueryKey) => Promise<void> {
   const client = useQueryClient();
   return useCallback((cle: QueryKey) => client.invalidateQueries({ queryKey: cle }), [client]);
 }
+
+/** The same state with its data transformed. */
+export function transformerEtat<T, U>(
+  etat: EtatAsynchrone<T>,
+  f: (valeur: T) => U,
+): EtatAsynchrone<U> {
+  return etat.type === 'donnees' ? { ...etat, valeur: f(etat.valeur) } : etat;
+}
+
+/** Two reads as one: the first error, else both data once both are at hand. */
+export function combinerEtats<A, B>(
+  a: EtatAsynchrone<A>,
+  b: EtatAsynchrone<B>,
+): EtatAsynchrone<readonly [A, B]> {
+  if (a.type === 'erreur') return a;
+  if (b.type === 'erreur') return b;
+  if (a.type === 'donnees' && b.type === 'donnees') {
+    return {
+      type: 'donnees',
+      valeur: [a.valeur, b.valeur],
+      rechargement: a.rechargement || b.rechargement,
+    };
+  }
+  return { type: 'chargement' };
+}

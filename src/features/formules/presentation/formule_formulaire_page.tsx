@@ -5,7 +5,6 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { entierTexte } from '../../../core/api/lecteurs.ts';
-import { messageErreurChargement } from '../../../core/api/message_erreur_action.ts';
 import { useConteneur } from '../../../core/conteneur.ts';
 import {
   formaterDuree,
@@ -14,18 +13,19 @@ import {
   montantPourSaisie,
 } from '../../../core/formatage.ts';
 import { useNavigateur } from '../../../core/navigation.ts';
-import { useEtatAsynchrone, useInvalider } from '../../../core/requetes/etat_asynchrone.ts';
+import {
+  combinerEtats,
+  transformerEtat,
+  useEtatAsynchrone,
+  useInvalider,
+} from '../../../core/requetes/etat_asynchrone.ts';
 import { Icone } from '../../../core/theme/icone.tsx';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
 import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
 import { ChampFormulaire } from '../../../core/ui/champ_formulaire.tsx';
+import { OuvertureFormulaire } from '../../../core/ui/ouverture_formulaire.tsx';
 import { LigneInterrupteur } from '../../../core/ui/ligne_interrupteur.tsx';
-import {
-  PageFormulaire,
-  PageNueChargement,
-  PageNueErreur,
-  PageNueTexte,
-} from '../../../core/ui/page_formulaire.tsx';
+import { PageFormulaire } from '../../../core/ui/page_formulaire.tsx';
 import { useEnvoiFormulaire } from '../../../core/ui/envoi_formulaire.ts';
 import { messageChamp, obligatoire } from '../../../core/validation_formulaire.ts';
 import { prestationsProvider } from '../../prestations/data/prestations_providers.ts';
@@ -67,40 +67,26 @@ export function FormuleFormulairePage({ id }: { id: number | null }) {
   const invalider = useInvalider();
   const formules = useEtatAsynchrone(formulesProvider(c));
   const prestations = useEtatAsynchrone(prestationsProvider(c));
-  // Once shown, the form keeps its package: a later read never replaces what is typed.
-  const [ouvert, setOuvert] = useState<{
-    formule: Formule | null;
-    catalogue: readonly Prestation[];
-  } | null>(null);
-
-  if (ouvert === null && formules.type === 'donnees' && prestations.type === 'donnees') {
-    const trouvee = id === null ? null : formules.valeur.find((f) => f.id === id);
-    if (trouvee !== undefined) setOuvert({ formule: trouvee, catalogue: prestations.valeur });
-  }
-  if (ouvert !== null) {
-    return (
-      <Formulaire
-        formule={ouvert.formule}
-        catalogue={prestations.type === 'donnees' ? prestations.valeur : ouvert.catalogue}
-      />
-    );
-  }
-  const enErreur = formules.type === 'erreur' ? formules : prestations;
-  if (enErreur.type === 'erreur') {
-    return (
-      <PageNueErreur
-        message={messageErreurChargement(enErreur.erreur, 'Impossible de charger le catalogue.')}
-        onReessayer={() => {
-          void invalider(['formules']);
-          void invalider(['prestations']);
-        }}
-      />
-    );
-  }
-  if (formules.type === 'donnees' && prestations.type === 'donnees') {
-    return <PageNueTexte texte="Forfait introuvable." />;
-  }
-  return <PageNueChargement />;
+  return (
+    <OuvertureFormulaire
+      etat={transformerEtat(combinerEtats(formules, prestations), ([liste, catalogue]) => {
+        const formule = id === null ? null : liste.find((f) => f.id === id);
+        return formule === undefined ? undefined : { formule, catalogue };
+      })}
+      erreurChargement="Impossible de charger le catalogue."
+      reessayer={() => {
+        void invalider(['formules']);
+        void invalider(['prestations']);
+      }}
+      introuvable="Forfait introuvable."
+      formulaire={(o) => (
+        <Formulaire
+          formule={o.formule}
+          catalogue={prestations.type === 'donnees' ? prestations.valeur : o.catalogue}
+        />
+      )}
+    />
+  );
 }
 
 function Formulaire({
