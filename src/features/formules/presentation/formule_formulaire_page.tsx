@@ -1,17 +1,8 @@
-import Box from '@mui/material/Box';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { entierTexte } from '../../../core/api/lecteurs.ts';
 import { useConteneur } from '../../../core/conteneur.ts';
-import {
-  formaterDuree,
-  formaterPrix,
-  lireMontant,
-  montantPourSaisie,
-} from '../../../core/formatage.ts';
+import { lireMontant, montantPourSaisie } from '../../../core/formatage.ts';
 import { useNavigateur } from '../../../core/navigation.ts';
 import {
   combinerEtats,
@@ -19,7 +10,6 @@ import {
   useEtatAsynchrone,
   useInvalider,
 } from '../../../core/requetes/etat_asynchrone.ts';
-import { Icone } from '../../../core/theme/icone.tsx';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
 import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
 import { ChampFormulaire } from '../../../core/ui/champ_formulaire.tsx';
@@ -30,6 +20,7 @@ import { useEnvoiFormulaire } from '../../../core/ui/envoi_formulaire.ts';
 import { messageChamp, obligatoire } from '../../../core/validation_formulaire.ts';
 import { prestationsProvider } from '../../prestations/data/prestations_providers.ts';
 import type { Prestation } from '../../prestations/domain/prestation.ts';
+import { PrestationsFormule } from './prestations_formule.tsx';
 import { PiedFormulaireCatalogue } from '../../prestations/presentation/pied_formulaire_catalogue.tsx';
 import { formulesProvider, formulesRepositoryProvider } from '../data/formules_providers.ts';
 import { DonneesFormule } from '../domain/donnees_formule.ts';
@@ -45,9 +36,6 @@ import {
   _validerQuantite,
   _valeurALUnite,
 } from './regles_formule.ts';
-
-const _CASE_COCHEE = 0xe186;
-const _CASE_VIDE = 0xe45e;
 
 type Erreurs = Readonly<
   Record<'nom' | 'seances' | 'prestations' | 'prix' | 'validite_jours', string | null>
@@ -191,55 +179,12 @@ function Formulaire({
         erreur={erreurs.seances}
         inputRef={champSeances}
       />
-      <Box
-        role="group"
-        aria-labelledby="formule_prestations_titre"
-        data-testid="formule_prestations"
-      >
-        <Typography id="formule_prestations_titre" variant="titleSmall" component="h2">
-          Prestations possibles
-        </Typography>
-        <Typography variant="bodySmall" sx={{ color: couleurs.texteSecondaire }}>
-          À chaque séance, le client choisit l'une des prestations cochées.
-        </Typography>
-        {proposees.length === 0 ? (
-          <Typography variant="bodyMedium" sx={{ marginTop: 1 }}>
-            Ajoutez d'abord des prestations au catalogue.
-          </Typography>
-        ) : (
-          <List component="div" dense disablePadding sx={{ marginTop: 0.5 }}>
-            {proposees.map((p) => {
-              const cochee = cochees.has(p.id);
-              return (
-                <ListItemButton
-                  key={p.id}
-                  role="checkbox"
-                  aria-checked={cochee}
-                  data-testid={`formule_prestation_${p.id}`}
-                  onClick={() => basculer(p.id)}
-                  sx={{ gap: 2, borderRadius: '12px', paddingLeft: 1 }}
-                >
-                  <Icone
-                    code={cochee ? _CASE_COCHEE : _CASE_VIDE}
-                    famille={cochee ? 'fill' : 'regular'}
-                    taille={24}
-                    couleur={cochee ? couleurs.primaire : couleurs.texteSecondaire}
-                  />
-                  <ListItemText
-                    primary={p.nom}
-                    secondary={`${formaterDuree(p.dureeMinutes)} · ${formaterPrix(p.prix)}${p.isActive ? '' : ' · archivée'}`}
-                  />
-                </ListItemButton>
-              );
-            })}
-          </List>
-        )}
-        {erreurs.prestations !== null && (
-          <Typography variant="bodySmall" sx={{ color: couleurs.erreur, marginLeft: 1.5 }}>
-            {erreurs.prestations}
-          </Typography>
-        )}
-      </Box>
+      <PrestationsFormule
+        proposees={proposees}
+        cochees={cochees}
+        basculer={basculer}
+        erreur={erreurs.prestations}
+      />
       <ChampFormulaire
         libelle="Prix du forfait"
         suffixe="€"
