@@ -44,7 +44,7 @@ export interface CompteCalcomServeur {
   evenements: EvenementCalcomServeur[];
 }
 
-export const FORME_CLE_API = /^cal_live_[A-Za-z0-9]{16,}$/;
+export const FORME_CLE_API = /^cal_live_[A-Za-z0-9]{16,246}$/;
 export const CALCOM_REFUSE = "Cal.com a refusé la clé d'API enregistrée.";
 
 /** The event types every simulated account offers. */

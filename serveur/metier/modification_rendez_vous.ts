@@ -41,7 +41,7 @@ function _lireChangements(etat: Etat, rdv: RendezVousServeur, champs: Champs): R
   if (champs.present('remise_pourcentage')) {
     apres.remisePourcentage = champs.entier('remise_pourcentage', 0, 100, MESSAGE_REMISE);
   }
-  if (champs.present('remarque')) apres.remarque = champs.texteOptionnel('remarque', 2000);
+  if (champs.present('remarque')) apres.remarque = champs.texteOptionnel('remarque', 2000, true);
   if (champs.present('statut')) apres.statut = champs.choix('statut', STATUTS, 'Statut inconnu.');
   if (champs.present('formule_client_id')) {
     apres.forfaitClientId = champs.entierOptionnel(

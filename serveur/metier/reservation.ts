@@ -49,7 +49,7 @@ export function reserver(
   const remise = champs.present('remise_pourcentage')
     ? champs.entier('remise_pourcentage', 0, 100, MESSAGE_REMISE)
     : 0;
-  const remarque = champs.texteOptionnel('remarque', 2000);
+  const remarque = champs.texteOptionnel('remarque', 2000, true);
   const utiliserForfait = champs.booleen('utiliser_forfait', false);
   if (!champs.valide || client === undefined || prestation === undefined) {
     return { type: 'invalide', erreurs: champs.erreurs };

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { administrateur, utilisateur } from '../acces.ts';
-import { lireCorps, texteBrut, texteNettoye } from '../auth/corps.ts';
+import { erreursTextes, lireCorps, texteBrut, texteNettoye } from '../auth/corps.ts';
 import type { Etat } from '../etat.ts';
 import { VERSION_PASSERELLE } from '../metier/envoi.ts';
 import {
@@ -16,6 +16,7 @@ import {
 import { champsInvalides, refus, type ErreursChamps } from '../reponses.ts';
 
 const _TRENTE_MIN = 30 * 60_000;
+const _REGLES = { url: { max: 255 }, client_id: { max: 255 }, client_secret: { max: 255 } };
 const _PAQUET = Buffer.alloc(TAILLE_APPLICATION);
 
 /** The SMS gateway: its settings, the simulated phone, test messages and the app's package. */
@@ -59,6 +60,9 @@ export function routesSms(api: FastifyInstance, etat: Etat): void {
     }
     const sim = corps['sim_slot'] ?? null;
     if (sim !== null && sim !== 0 && sim !== 1) erreurs['sim_slot'] = ['Carte SIM inconnue.'];
+    for (const [cle, message] of Object.entries(erreursTextes(corps, _REGLES))) {
+      erreurs[cle] = [message];
+    }
     if (Object.keys(erreurs).length === 0 && simu().telephoneInjoignable !== null) {
       const raison = simu().telephoneInjoignable;
       erreurs['url'] = [
