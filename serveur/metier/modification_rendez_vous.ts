@@ -118,10 +118,11 @@ export function modifierRendezVous(
   const horaireChange = apres.debut !== rdv.debut || apres.fin !== rdv.fin;
   const reactive = rdv.statut === 'annule' && apres.statut !== 'annule';
   const annule = rdv.statut !== 'annule' && apres.statut === 'annule';
-  const creneau = apres.statut === 'reserve' && (horaireChange || reactive);
+  const praticienChange = apres.userId !== rdv.userId;
+  const creneau = apres.statut === 'reserve' && (horaireChange || reactive || praticienChange);
   const verifications = {
     indisponibilite:
-      apres.statut !== 'annule' && (horaireChange || reactive || apres.userId !== rdv.userId),
+      apres.statut !== 'annule' && (horaireChange || reactive || praticienChange),
     creneau,
     calcom: creneau || annule,
   };

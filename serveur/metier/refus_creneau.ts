@@ -55,6 +55,7 @@ function _creneauLibre(etat: Etat, rdv: RendezVousServeur, maintenant: Instant):
     rdv.id,
     fuseau,
     maintenant,
+    rdv.userId,
   ).some((c) => c.debut === rdv.debut);
 }
 
