@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { administrateur, utilisateur } from '../acces.ts';
 import { lireCorps } from '../auth/corps.ts';
+import { corpsBrut, garderCorpsBrut } from '../corps_brut.ts';
 import type { Etat } from '../etat.ts';
 import { CALCOM_INJOIGNABLE } from '../metier/calcom.ts';
 import {
@@ -16,8 +17,8 @@ import {
   type CompteCalcomServeur,
 } from '../metier/compte_calcom.ts';
 import { trouverPrestation } from '../metier/prestations.ts';
+import { institutDuWebhook, recevoirEvenementCalcom } from '../metier/webhook_calcom.ts';
 import { champsInvalides, introuvable, lireId, refus } from '../reponses.ts';
-import { empreinteJeton } from '../securite.ts';
 
 const SANS_CLE = "Enregistrez d'abord la clé d'API Cal.com.";
 
@@ -99,8 +100,31 @@ export function routesCalcom(api: FastifyInstance, etat: Etat): void {
 
   api.post('/calcom/secret-webhook', acces, async (req) => {
     const secret = `whsec_${randomBytes(24).toString('base64url')}`;
-    compteDe(req).empreinteSecret = empreinteJeton(secret);
+    compteDe(req).secretWebhook = secret;
     return { data: { secret } };
+  });
+
+  // Cal.com calls without a token: the signature of the bytes sent names the institute.
+  void api.register(async (scope) => {
+    garderCorpsBrut(scope);
+    scope.post('/calcom/webhook', async (req, reply) => {
+      const institutId = institutDuWebhook(
+        etat,
+        corpsBrut(req),
+        req.headers['x-cal-signature-256'],
+      );
+      if (institutId === null) {
+        return reply.code(401).send({ message: 'Signature du webhook invalide.' });
+      }
+      const corps: unknown = req.body;
+      if (typeof corps !== 'object' || corps === null) {
+        return reply
+          .code(400)
+          .send({ message: 'Le corps de la requête n’est pas un JSON valide.' });
+      }
+      recevoirEvenementCalcom(etat, institutId, lireCorps(corps), Date.now());
+      return { ok: true };
+    });
   });
 
   api.post('/calcom/synchroniser', acces, async (req, reply) => {

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { administrateur, utilisateur } from '../acces.ts';
 import { erreursTextes, lireCorps, texteBrut, texteNettoye } from '../auth/corps.ts';
+import { corpsBrut, garderCorpsBrut } from '../corps_brut.ts';
 import type { Etat } from '../etat.ts';
+import { institutDuTelephone, recevoirRapportSms } from '../metier/rapports_sms.ts';
 import { VERSION_PASSERELLE } from '../metier/envoi.ts';
 import {
   adresseTailscale,
@@ -96,6 +98,32 @@ export function routesSms(api: FastifyInstance, etat: Etat): void {
     }
     p.webhook = true;
     return { data: configurationJson(institutId) };
+  });
+
+  // The phone has no token: it signs each delivery report with the shared API secret.
+  void api.register(async (scope) => {
+    garderCorpsBrut(scope);
+    scope.post('/sms/rapports', async (req, reply) => {
+      const maintenant = Date.now();
+      const institutId = institutDuTelephone(
+        etat,
+        corpsBrut(req),
+        req.headers['x-signature'],
+        req.headers['x-timestamp'],
+        maintenant,
+      );
+      if (institutId === null) {
+        return reply.code(401).send({ message: 'Signature du rapport invalide.' });
+      }
+      const corps: unknown = req.body;
+      if (typeof corps !== 'object' || corps === null) {
+        return reply
+          .code(400)
+          .send({ message: 'Le corps de la requête n’est pas un JSON valide.' });
+      }
+      recevoirRapportSms(etat, institutId, lireCorps(corps), maintenant);
+      return { ok: true };
+    });
   });
 
   api.get('/sms/etat', acces, async (req, reply) => {
