@@ -94,9 +94,7 @@ export function modifierInformations(i: InstitutServeur, corps: Corps): ErreursC
       continue;
     }
     const message =
-      r.t === null
-        ? null
-        : (erreurTexte(r.t, { max: LONGUEUR_MAX }) ?? verifier?.(r.t) ?? null);
+      r.t === null ? null : (erreurTexte(r.t, { max: LONGUEUR_MAX }) ?? verifier?.(r.t) ?? null);
     if (message !== null) erreurs[json] = [message];
     else if (r.t === null) changements[cle] = null;
     else if (cle === 'telephone') changements.telephone = telephoneStocke(r.t);

@@ -121,8 +121,7 @@ export function modifierRendezVous(
   const praticienChange = apres.userId !== rdv.userId;
   const creneau = apres.statut === 'reserve' && (horaireChange || reactive || praticienChange);
   const verifications = {
-    indisponibilite:
-      apres.statut !== 'annule' && (horaireChange || reactive || praticienChange),
+    indisponibilite: apres.statut !== 'annule' && (horaireChange || reactive || praticienChange),
     creneau,
     calcom: creneau || annule,
   };
