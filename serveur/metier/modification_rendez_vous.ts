@@ -119,11 +119,14 @@ export function modifierRendezVous(
   const reactive = rdv.statut === 'annule' && apres.statut !== 'annule';
   const annule = rdv.statut !== 'annule' && apres.statut === 'annule';
   const praticienChange = apres.userId !== rdv.userId;
-  const creneau = apres.statut === 'reserve' && (horaireChange || reactive || praticienChange);
+  const creneau = apres.statut === 'reserve' && (horaireChange || reactive);
+  // Another practitioner takes the booking over: she must be free then, past or not.
+  const praticien = apres.statut === 'reserve' && praticienChange;
   const verifications = {
     indisponibilite: apres.statut !== 'annule' && (horaireChange || reactive || praticienChange),
     creneau,
-    calcom: creneau || annule,
+    praticien,
+    calcom: creneau || praticien || annule,
   };
   const refus = refusDuCreneau(etat, apres, verifications, lireOptions(champs), maintenant);
   if (refus !== null) return { type: 'refus', refus };

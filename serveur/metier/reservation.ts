@@ -83,7 +83,7 @@ export function reserver(
     remarque,
     reserveEnLigne: false,
   };
-  const verifications = { indisponibilite: true, creneau: true, calcom: true };
+  const verifications = { indisponibilite: true, creneau: true, praticien: true, calcom: true };
   const refus = refusDuCreneau(etat, rdv, verifications, lireOptions(champs), maintenant);
   if (refus !== null) return { type: 'refus', refus };
 

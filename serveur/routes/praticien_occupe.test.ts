@@ -94,6 +94,21 @@ describe('a practitioner takes one appointment at a time', () => {
     },
   );
 
+  it('gives a past appointment to her when she was free then', async () => {
+    const e = await demarrer();
+    const passe = e.s.etat.metier.rendezVous.find(
+      (r) =>
+        r.institutId === 1 &&
+        r.statut === 'effectue' &&
+        r.userId === e.camille &&
+        !e.s.etat.metier.rendezVous.some(
+          (x) => x.userId === e.lea && x.statut !== 'annule' && x.debut < r.fin && x.fin > r.debut,
+        ),
+    );
+    if (passe === undefined) throw new Error('graine sans visite passée de Camille');
+    expect(await e.modifier(passe.id, { user_id: e.lea })).toEqual({ statut: 200 });
+  });
+
   it('lists as free, for her appointment, only the times she is free', async () => {
     const e = await demarrer();
     await e.reserver({ user_id: e.lea });
