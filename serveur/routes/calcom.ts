@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { administrateur, utilisateur } from '../acces.ts';
 import { lireCorps } from '../auth/corps.ts';
-import { corpsBrut, garderCorpsBrut } from '../corps_brut.ts';
+import { routeWebhook } from '../route_webhook.ts';
 import type { Etat } from '../etat.ts';
 import { CALCOM_INJOIGNABLE } from '../metier/calcom.ts';
 import {
@@ -104,27 +104,10 @@ export function routesCalcom(api: FastifyInstance, etat: Etat): void {
     return { data: { secret } };
   });
 
-  // Cal.com calls without a token: the signature of the bytes sent names the institute.
-  void api.register(async (scope) => {
-    garderCorpsBrut(scope);
-    scope.post('/calcom/webhook', async (req, reply) => {
-      const institutId = institutDuWebhook(
-        etat,
-        corpsBrut(req),
-        req.headers['x-cal-signature-256'],
-      );
-      if (institutId === null) {
-        return reply.code(401).send({ message: 'Signature du webhook invalide.' });
-      }
-      const corps: unknown = req.body;
-      if (typeof corps !== 'object' || corps === null) {
-        return reply
-          .code(400)
-          .send({ message: 'Le corps de la requête n’est pas un JSON valide.' });
-      }
-      recevoirEvenementCalcom(etat, institutId, lireCorps(corps), Date.now());
-      return { ok: true };
-    });
+  routeWebhook(api, '/calcom/webhook', {
+    signataire: (req, brut) => institutDuWebhook(etat, brut, req.headers['x-cal-signature-256']),
+    recevoir: (institutId, corps) => recevoirEvenementCalcom(etat, institutId, corps, Date.now()),
+    refus: 'Signature du webhook invalide.',
   });
 
   api.post('/calcom/synchroniser', acces, async (req, reply) => {

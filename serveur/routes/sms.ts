@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { administrateur, utilisateur } from '../acces.ts';
 import { erreursTextes, lireCorps, texteBrut, texteNettoye } from '../auth/corps.ts';
-import { corpsBrut, garderCorpsBrut } from '../corps_brut.ts';
+import { routeWebhook } from '../route_webhook.ts';
 import type { Etat } from '../etat.ts';
 import { institutDuTelephone, recevoirRapportSms } from '../metier/rapports_sms.ts';
 import { VERSION_PASSERELLE } from '../metier/envoi.ts';
@@ -101,29 +101,17 @@ export function routesSms(api: FastifyInstance, etat: Etat): void {
   });
 
   // The phone has no token: it signs each delivery report with the shared API secret.
-  void api.register(async (scope) => {
-    garderCorpsBrut(scope);
-    scope.post('/sms/rapports', async (req, reply) => {
-      const maintenant = Date.now();
-      const institutId = institutDuTelephone(
+  routeWebhook(api, '/sms/rapports', {
+    signataire: (req, brut) =>
+      institutDuTelephone(
         etat,
-        corpsBrut(req),
+        brut,
         req.headers['x-signature'],
         req.headers['x-timestamp'],
-        maintenant,
-      );
-      if (institutId === null) {
-        return reply.code(401).send({ message: 'Signature du rapport invalide.' });
-      }
-      const corps: unknown = req.body;
-      if (typeof corps !== 'object' || corps === null) {
-        return reply
-          .code(400)
-          .send({ message: 'Le corps de la requête n’est pas un JSON valide.' });
-      }
-      recevoirRapportSms(etat, institutId, lireCorps(corps), maintenant);
-      return { ok: true };
-    });
+        Date.now(),
+      ),
+    recevoir: (institutId, corps) => recevoirRapportSms(etat, institutId, corps, Date.now()),
+    refus: 'Signature du rapport invalide.',
   });
 
   api.get('/sms/etat', acces, async (req, reply) => {
