@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { connecte, jetonDe, utilisateur, utilisateurDuJeton } from '../acces.ts';
-import { lireCorps } from '../auth/corps.ts';
+import { erreursTextes, lireCorps } from '../auth/corps.ts';
 import type { Etat } from '../etat.ts';
 import { canalDe, notificationJson } from '../metier/notifications.ts';
 import { signerCanal } from '../metier/signature_canal.ts';
@@ -9,6 +9,8 @@ import { champsInvalides, type ErreursChamps } from '../reponses.ts';
 const LIMITE = 50;
 const SOCKET_ID = /^\d{1,20}\.\d{1,20}$/;
 
+// A push token is a few hundred characters; a web push subscription, a little more.
+const _REGLES_APPAREIL = { token: { max: 4096 }, plateforme: { max: 32 } };
 const texteNonVide = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
 
 export function routesNotifications(api: FastifyInstance, etat: Etat): void {
@@ -42,8 +44,13 @@ export function routesNotifications(api: FastifyInstance, etat: Etat): void {
     const erreurs: ErreursChamps = {};
     if (!texteNonVide(corps['token'])) erreurs['token'] = ['Le jeton de l’appareil est requis.'];
     if (!texteNonVide(corps['plateforme'])) erreurs['plateforme'] = ['La plateforme est requise.'];
+    for (const [cle, message] of Object.entries(erreursTextes(corps, _REGLES_APPAREIL))) {
+      erreurs[cle] = [message];
+    }
     const { token, plateforme } = corps;
-    if (!texteNonVide(token) || !texteNonVide(plateforme)) return champsInvalides(reply, erreurs);
+    if (!texteNonVide(token) || !texteNonVide(plateforme) || Object.keys(erreurs).length > 0) {
+      return champsInvalides(reply, erreurs);
+    }
     const u = utilisateur(req);
     const appareils = (etat.notifications.appareils.get(u.id) ?? []).filter(
       (a) => a.token !== token,
