@@ -148,6 +148,25 @@ test('back after a lost connection, the agenda and the bell show a booking made 
   expect(await page.evaluate(() => (window as unknown as { retours: number }).retours)).toBe(0);
 });
 
+test('the panel shows a list that cannot be read at once, while it is tried again', async ({
+  page,
+}) => {
+  let lectures = 0;
+  await page.route('**/api/v1/notifications', (route) => {
+    lectures += 1;
+    return route.fulfill({ status: 503, json: { message: 'Service indisponible.' } });
+  });
+  await seConnecter(page, PRATICIEN);
+  await cloche(page).click();
+  const panneau = page.getByRole('dialog', { name: 'Notifications' });
+
+  await expect(panneau.getByText('Impossible de charger les notifications.')).toBeVisible();
+  const vues = lectures;
+  await expect.poll(() => lectures).toBeGreaterThan(vues + 1);
+  await expect(panneau.getByText('Impossible de charger les notifications.')).toBeVisible();
+  await expect(panneau.getByRole('progressbar')).toHaveCount(0);
+});
+
 test.describe('alerts', () => {
   test.beforeEach(async ({ page }) => {
     await page.route('**/api/v1/sms', (route) =>
