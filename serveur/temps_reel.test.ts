@@ -191,6 +191,25 @@ describe('realtime endpoint', () => {
     admin.socket.close();
   });
 
+  it('refuses a subscription whose session ended after its authorisation', async () => {
+    const { banc, port } = await demarrer();
+    const c = await client(port);
+    const etabli = await c.attendre('pusher:connection_established');
+    const { socket_id } = JSON.parse(etabli.data as string) as { socket_id: string };
+    const canal = `private-utilisateur.${banc.idDe('praticien')}`;
+    const r = await banc.appeler(
+      'POST',
+      '/broadcasting/auth',
+      { socket_id, channel_name: canal },
+      'praticien',
+    );
+    await banc.appeler('POST', '/auth/deconnexion', undefined, 'praticien');
+    c.envoyer('pusher:subscribe', { channel: canal, auth: r.json<{ auth: string }>().auth });
+    await c.attendre('pusher:error');
+    expect(c.recus.map((m) => m.event)).not.toContain('pusher_internal:subscription_succeeded');
+    c.socket.close();
+  });
+
   it('subscribes with an authorisation asked with a form body', async () => {
     const { banc, port } = await demarrer();
     const c = await client(port);

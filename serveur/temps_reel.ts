@@ -122,6 +122,7 @@ function recevoir(etat: Etat, c: Connexion, brut: string): void {
     if (
       typeof auth === 'string' &&
       session !== undefined &&
+      etat.auth.jetons.has(session) &&
       signatureValide(etat.notifications, c.socketId, canal, auth)
     ) {
       etat.notifications.autorisations.delete(cle);
