@@ -99,6 +99,27 @@ test('the gateway from scratch: an unreachable phone, then set up and tested', a
   );
 });
 
+test('the phone’s state shows a failed read at once, while it is tried again', async ({
+  page,
+  request,
+}) => {
+  await reglerServeur(request, { envoiConfigure: true });
+  await depuisReglages(page, 'sms', 'sms_quotas');
+  let lectures = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/v1/sms/etat') lectures += 1;
+  });
+
+  await reglerServeur(request, { etatEnPanne: true });
+  await page.getByRole('button', { name: 'Actualiser' }).click();
+  const panne = page.getByText("L'état de la passerelle est indisponible.");
+  await expect(panne).toBeVisible();
+  const vues = lectures;
+  await expect.poll(() => lectures).toBeGreaterThan(vues + 1);
+  await expect(panne).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: "Lecture de l'état" })).toHaveCount(0);
+});
+
 test('the mailbox: a refusal under the fields, a preset, save, test and removal', async ({
   page,
 }) => {
