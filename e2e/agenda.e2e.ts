@@ -61,7 +61,6 @@ async function semaine(page: Page, plusTard = 0) {
   const rdv = page.waitForResponse((r) => r.url().includes(`/api/v1/rendez-vous?${du}`));
   const indispo = page.waitForResponse((r) => r.url().includes(`/api/v1/indisponibilites?${du}`));
   await page.getByTestId('agenda_vue_semaine').click();
-  await sansFocus(page);
   const fleche = plusTard < 0 ? 'ArrowLeft' : 'ArrowRight';
   for (let n = 0; n < Math.abs(plusTard); n++) await page.keyboard.press(fleche);
   const rendezVous = ((await (await rdv).json()) as { data: RendezVousJson[] }).data;
@@ -87,11 +86,6 @@ async function glisser(page: Page, id: number, dx: number, dy: number): Promise<
 
 const heure = (iso: string) => new Date(iso).getHours();
 
-/** The segmented control keeps the arrows for itself while it has the focus. */
-async function sansFocus(page: Page): Promise<void> {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-}
-
 test('views by segments and keys ask their periods', async ({ page }) => {
   const periodes = suivrePeriodes(page);
   await ouvrirAgenda(page);
@@ -111,7 +105,6 @@ test('views by segments and keys ask their periods', async ({ page }) => {
   await expect.poll(() => periodes.at(-1)).toBe(`${jour(debutMois)} ${jour(finMois)}`);
   await expect(page.getByTestId(`mois_${jour(aujourdhui)}`)).toBeVisible();
 
-  await sansFocus(page);
   await page.keyboard.press('j');
   await expect.poll(() => periodes.at(-1)).toBe(`${jour(aujourdhui)} ${jour(aujourdhui)}`);
   await page.keyboard.press('ArrowRight');
@@ -199,13 +192,14 @@ test.describe('the view and the day under a pushed page', () => {
 test('a tap on a free quarter opens the form on that day and time', async ({ page }) => {
   await ouvrirAgenda(page);
   await page.getByTestId('agenda_vue_semaine').click();
-  await sansFocus(page);
   await page.keyboard.press('ArrowRight');
   // Next week's Sunday: the institute is closed on Sundays, so its column is empty.
   const dimanche = addDays(startOfISOWeek(addDays(new Date(), 7)), 6);
   await page.getByTestId(`grille_jour_${jour(dimanche)}`).click();
-  const colonne = page.getByTestId(`grille_colonne_${jour(dimanche)}`);
-  // Once the week has faded out, the day's column is the only one.
+  // The day view's only column, not the week's Sunday that may still be fading out.
+  const colonne = page.locator(
+    `[data-testid="grille_colonne_${jour(dimanche)}"][data-colonne="0"]`,
+  );
   await expect(colonne).toHaveCount(1);
   // 14:15 is quarter 25 of a column starting at 08:00, 400 pixels down.
   await colonne.click({ position: { x: 40, y: 404 } });
