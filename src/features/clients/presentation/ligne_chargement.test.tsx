@@ -1,11 +1,12 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { capteur, serveurEssai } from '../../../test/http_essai.ts';
+import { lecturesCadre } from '../../../test/lectures_cadre.ts';
 import { oublierHotes } from '../../rendez_vous/presentation/outils_test_actions.tsx';
 import { ClientsPage } from './clients_page.tsx';
 import { monterPage, pageJson } from './outils_test_clients.tsx';
 
-const serveur = serveurEssai();
+const serveur = serveurEssai(lecturesCadre);
 const capter = capteur(serveur);
 
 /** The observers made by the page; `visible` is what each reports on creation and on `montrer`. */
@@ -59,7 +60,7 @@ describe('the loader row', () => {
       return HttpResponse.json(pageJson([n * 10 + 1, n * 10 + 2], n, 3, 6));
     });
     monterPage(<ClientsPage idSelectionne={null} dansVolet={false} />);
-    await vi.waitFor(() => expect(pagesDemandees(recues)).toEqual(['1', '2', '3']));
+    await waitFor(() => expect(pagesDemandees(recues)).toEqual(['1', '2', '3']));
     expect(await screen.findByTestId('client_32')).toBeInTheDocument();
     expect(screen.queryByLabelText('Chargement de la suite')).toBeNull();
     await new Promise((r) => setTimeout(r, 50));
@@ -88,6 +89,6 @@ describe('the loader row', () => {
     expect(screen.getByTestId('client_2')).toBeInTheDocument();
 
     await montrer();
-    await vi.waitFor(() => expect(pagesDemandees(recues)).toEqual(['1', '2', '2']));
+    await waitFor(() => expect(pagesDemandees(recues)).toEqual(['1', '2', '2']));
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
+import { attendreSortieModales } from '../../../test/hotes_essai.ts';
 import { capteur, serveurEssai } from '../../../test/http_essai.ts';
 import { prixAffiche } from '../../../test/prix_affiche.ts';
 import { monterHotes, oublierHotes } from '../../rendez_vous/presentation/outils_test_actions.tsx';
@@ -112,6 +113,7 @@ describe('vendreFormule', () => {
     expect(screen.getByRole('dialog')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Annuler' })).toBeDisabled();
     repondre(HttpResponse.json({ data: {} }, { status: 201 }));
+    await attendreSortieModales();
     expect(await resultat()).toBe(true);
   });
 
