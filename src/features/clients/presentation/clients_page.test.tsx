@@ -103,11 +103,14 @@ describe('ClientsPage', () => {
   });
 
   it('keeps the committed search in its history entry, so that Back shows it again', async () => {
-    const { routeur } = monterListe();
+    const { routeur, recues, requetes } = monterListe();
     await screen.findByText('1 client');
     fireEvent.change(screen.getByTestId('clients_recherche'), { target: { value: 'dup' } });
     await waitFor(() =>
       expect(routeur.state.location.state).toMatchObject({ rechercheClients: 'dup' }),
     );
+    // Its answer, before the page goes.
+    await waitFor(() => expect(recherches(recues)).toEqual([null, 'dup']));
+    await waitFor(() => expect(requetes.isFetching()).toBe(0));
   });
 });

@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
+import { patienter } from '../../../test/attente.ts';
 import { capteur, serveurEssai } from '../../../test/http_essai.ts';
 import { lecturesCadre } from '../../../test/lectures_cadre.ts';
 import { oublierHotes } from '../../rendez_vous/presentation/outils_test_actions.tsx';
@@ -63,7 +64,7 @@ describe('the loader row', () => {
     await waitFor(() => expect(pagesDemandees(recues)).toEqual(['1', '2', '3']));
     expect(await screen.findByTestId('client_32')).toBeInTheDocument();
     expect(screen.queryByLabelText('Chargement de la suite')).toBeNull();
-    await new Promise((r) => setTimeout(r, 50));
+    await patienter(50);
     expect(recues).toHaveLength(3);
   });
 
@@ -72,7 +73,7 @@ describe('the loader row', () => {
     const recues = capter('get', '/clients', () => HttpResponse.json(pageJson([1, 2], 1, 3, 6)));
     monterPage(<ClientsPage idSelectionne={null} dansVolet={false} />);
     expect(await screen.findByLabelText('Chargement de la suite')).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 50));
+    await patienter(50);
     expect(pagesDemandees(recues)).toEqual(['1']);
   });
 
@@ -84,7 +85,7 @@ describe('the loader row', () => {
     );
     monterPage(<ClientsPage idSelectionne={null} dansVolet={false} />);
     expect(await screen.findByText('Serveur en maintenance.')).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 100));
+    await patienter(100);
     expect(pagesDemandees(recues)).toEqual(['1', '2']);
     expect(screen.getByTestId('client_2')).toBeInTheDocument();
 
