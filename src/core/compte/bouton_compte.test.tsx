@@ -17,6 +17,10 @@ import { monterCadre, utilisateurCadre } from '../shell/outils_test_cadre.tsx';
 import { jetonStockageProvider } from '../stockage/jeton_stockage.ts';
 import { AvecTheme } from '../theme/outils_test.tsx';
 import { BoutonCompte } from './bouton_compte.tsx';
+import { serveurEssai } from '../../test/http_essai.ts';
+import { lecturesCadre } from '../../test/lectures_cadre.ts';
+
+serveurEssai(lecturesCadre);
 
 afterEach(() => act(oublierHotes));
 
