@@ -174,6 +174,26 @@ test.describe('on a phone', () => {
   });
 });
 
+test('a refused save brings the banner at the top into view and gives it the focus', async ({
+  page,
+}) => {
+  await ouvrirClients(page);
+  await page.getByTestId('clients_nouveau').click();
+  await page.getByTestId('client_prenom').fill('Inès');
+  await page.getByTestId('client_nom').fill('Marchal');
+  await page.getByTestId('client_remarques').fill('Peau sensible.\nPréfère le matin.\nParking.');
+  await page.getByTestId('client_enregistrer').scrollIntoViewIfNeeded();
+  await page.route('**/api/v1/clients', (route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({ status: 500, body: '' })
+      : route.continue(),
+  );
+  await page.getByTestId('client_enregistrer').click();
+  const texte = 'Une erreur est survenue (code 500). Réessayez.';
+  await expect(page.getByRole('status').filter({ hasText: texte })).toBeInViewport({ ratio: 1 });
+  await expect(page.locator(':focus')).toContainText(texte);
+});
+
 test('the client pages and the sale panel pass the accessibility check', async ({ page }) => {
   const verifier = async (nom: string) => {
     // Colours are checked once the panels' entrances are over.

@@ -14,7 +14,7 @@ import { ActivateurTouche } from '../../../core/raccourcis/activateur_touche.ts'
 import { RaccourcisPage } from '../../../core/raccourcis/raccourcis_page.tsx';
 import { Icone } from '../../../core/theme/icone.tsx';
 import { useFenetreLarge } from '../../../core/theme/largeurs.ts';
-import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
+import { BandeauEchec } from '../../../core/ui/bandeau_echec.tsx';
 import { BarreActionsCollante } from '../../../core/ui/barre_actions_collante.tsx';
 import { Touche } from '../../../core/ui/touche.tsx';
 import { useLargeur } from '../../../core/ui/use_largeur.ts';
@@ -332,7 +332,7 @@ export function FormulaireCampagne(props: {
               whiteSpace: 'pre-line',
             }}
           >
-            <BandeauMessage message={erreur} erreur />
+            <BandeauEchec message={erreur} />
           </Box>
         )}
         <Box ref={zone} sx={{ flex: 1, minHeight: 0 }}>

@@ -5,7 +5,7 @@ import { useConteneur } from '../../../core/conteneur.ts';
 import { lireMontant, montantPourSaisie } from '../../../core/formatage.ts';
 import { useNavigateur } from '../../../core/navigation.ts';
 import { useEtatAsynchrone, useInvalider } from '../../../core/requetes/etat_asynchrone.ts';
-import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
+import { BandeauEchec } from '../../../core/ui/bandeau_echec.tsx';
 import { ChampFormulaire } from '../../../core/ui/champ_formulaire.tsx';
 import {
   PageFormulaire,
@@ -116,7 +116,7 @@ function Formulaire({ prestation }: { prestation: Prestation | null }) {
 
   return (
     <PageFormulaire titre={prestation?.nom ?? 'Nouvelle prestation'} onEnvoyer={envoyer}>
-      {erreur !== null && <BandeauMessage message={erreur} />}
+      {erreur !== null && <BandeauEchec message={erreur} />}
       <ChampFormulaire
         libelle="Nom"
         indice="Ex. Massage relaxant"
