@@ -6,7 +6,10 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { Icone } from '../theme/icone.tsx';
 
-/** A step's form: Enter submits it, once, and never while its write runs. */
+/**
+ * A step's form: Enter submits it, once, and never while its write runs. The server judges the
+ * values: the browser's own checks (an e-mail field holding a login) would block it in English.
+ */
 export function FormulaireEtape(props: {
   occupe: boolean;
   soumettre: () => Promise<void>;
@@ -16,6 +19,7 @@ export function FormulaireEtape(props: {
   return (
     <Box
       component="form"
+      noValidate
       onSubmit={(e) => {
         e.preventDefault();
         if (!props.occupe) void props.soumettre();
