@@ -39,7 +39,7 @@ import { Apercus } from './apercus.tsx';
 import { BarreCampagne } from './barre_campagne.tsx';
 import { Ciblage } from './ciblage.tsx';
 import { demanderEnvoi } from './dialogue_envoi.tsx';
-import { demanderTest } from './dialogue_test.tsx';
+import { demanderTest, type AdressesTest } from './dialogue_test.tsx';
 import { EnTeteEtapes } from './en_tete_etapes.tsx';
 import { Estimation } from './estimation.tsx';
 import { EtapeMessage, type ElementTexte } from './etape_message.tsx';
@@ -118,6 +118,8 @@ export function FormulaireCampagne(props: {
   const [ciblage, setCiblage] = useState(props.campagne?.ciblage ?? CiblageCampagne.vide);
   // The campaign as last saved: every write after the first one changes it.
   const enregistree = useRef<Campagne | null>(props.campagne);
+  // What the test dialog was last given, shown again at its next opening on this page.
+  const adressesTest = useRef<AdressesTest | null>(null);
   const [dejaEnregistree, setDejaEnregistree] = useState(props.campagne !== null);
   const [occupe, setOccupe] = useState(false);
   const [suppression, setSuppression] = useState(false);
@@ -242,11 +244,14 @@ export function FormulaireCampagne(props: {
   async function tester() {
     const session = conteneur.lire(sessionProvider).etat();
     const u = session.type === 'donnees' ? session.utilisateur : null;
-    const adresses = await demanderTest({
-      email: email ? (u?.email ?? null) : null,
-      telephone: sms ? (u?.telephone ?? null) : null,
-    });
+    const adresses = await demanderTest(
+      adressesTest.current ?? {
+        email: email ? (u?.email ?? null) : null,
+        telephone: sms ? (u?.telephone ?? null) : null,
+      },
+    );
     if (adresses === undefined) return;
+    adressesTest.current = adresses;
     await executer(async (c) => {
       const message = await conteneur
         .lire(campagnesRepositoryProvider)
