@@ -161,3 +161,21 @@ test('the mailbox: a refusal under the fields, a preset, save, test and removal'
   await expect(page.getByTestId('email_test')).toHaveCount(0);
   await expect(page.getByTestId('email_hote')).toHaveValue('ssl0.ovh.net');
 });
+
+test('the mailbox: a login that is no address is sent, and the server judges the test address', async ({
+  page,
+}) => {
+  await depuisReglages(page, 'email', 'email_enregistrer');
+  await page.getByRole('button', { name: 'OVH' }).click();
+  await page.getByTestId('email_utilisateur').fill('moi');
+  await page.getByTestId('email_mot_de_passe').fill('mot-de-passe');
+  await page.getByTestId('email_expediteur').fill('contact@eclat.fr');
+  await page.getByTestId('email_enregistrer').click();
+  await expect(
+    notice(page, 'Connexion vérifiée : les emails partiront par ce serveur.'),
+  ).toBeVisible();
+
+  await page.getByTestId('email_test').fill('moi');
+  await page.getByTestId('email_envoyer_test').click();
+  await expect(page.getByText('Adresse email invalide.')).toBeVisible();
+});

@@ -8,7 +8,10 @@ import { Icone } from '../theme/icone.tsx';
 import { BandeauMessage } from './bandeau_message.tsx';
 import { CarteEtape } from './carte_etape.tsx';
 
-/** A step's form: Enter submits it, once, and never while its write runs. */
+/**
+ * A step's form: Enter submits it, once, and never while its write runs. The server judges the
+ * values: the browser's own checks (an e-mail field holding a login) would block it in English.
+ */
 export function FormulaireEtape(props: {
   occupe: boolean;
   soumettre: () => Promise<void>;
@@ -18,6 +21,7 @@ export function FormulaireEtape(props: {
   return (
     <Box
       component="form"
+      noValidate
       onSubmit={(e) => {
         e.preventDefault();
         if (!props.occupe) void props.soumettre();

@@ -9,7 +9,7 @@ import { MessageErreur } from './message_erreur.tsx';
 /** A form's page before its form: a bare app bar over a spinner, an error or a centred text. */
 export function PageNue(props: { children: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <BarreApplication retour />
       <Box sx={{ flex: 1, minHeight: 0, display: 'grid', placeItems: 'center' }}>
         {props.children}
@@ -53,7 +53,7 @@ export function PageFormulaire(props: {
     props.onEnvoyer();
   }
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <BarreApplication titre={props.titre} retour actions={<BoutonNotifications />} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box

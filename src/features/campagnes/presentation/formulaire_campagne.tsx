@@ -11,7 +11,7 @@ import { ActivateurTouche } from '../../../core/raccourcis/activateur_touche.ts'
 import { RaccourcisPage } from '../../../core/raccourcis/raccourcis_page.tsx';
 import { Icone } from '../../../core/theme/icone.tsx';
 import { useFenetreLarge } from '../../../core/theme/largeurs.ts';
-import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
+import { BandeauEchec } from '../../../core/ui/bandeau_echec.tsx';
 import { useLargeur } from '../../../core/ui/use_largeur.ts';
 import { useMonte } from '../../../core/use_monte.ts';
 import { annoncer } from '../../../core/widgets/annoncer.ts';
@@ -35,7 +35,7 @@ import { Apercus } from './apercus.tsx';
 import { BarreCampagne } from './barre_campagne.tsx';
 import { Ciblage } from './ciblage.tsx';
 import { demanderEnvoi } from './dialogue_envoi.tsx';
-import { demanderTest } from './dialogue_test.tsx';
+import { demanderTest, type AdressesTest } from './dialogue_test.tsx';
 import { EnTeteEtapes } from './en_tete_etapes.tsx';
 import { Estimation } from './estimation.tsx';
 import { EtapeMessage, type ElementTexte } from './etape_message.tsx';
@@ -90,6 +90,8 @@ export function FormulaireCampagne(props: {
   const [ciblage, setCiblage] = useState(props.campagne?.ciblage ?? CiblageCampagne.vide);
   // The campaign as last saved: every write after the first one changes it.
   const enregistree = useRef<Campagne | null>(props.campagne);
+  // What the test dialog was last given, shown again at its next opening on this page.
+  const adressesTest = useRef<AdressesTest | null>(null);
   const [dejaEnregistree, setDejaEnregistree] = useState(props.campagne !== null);
   const [occupe, setOccupe] = useState(false);
   const [suppression, setSuppression] = useState(false);
@@ -214,11 +216,14 @@ export function FormulaireCampagne(props: {
   async function tester() {
     const session = conteneur.lire(sessionProvider).etat();
     const u = session.type === 'donnees' ? session.utilisateur : null;
-    const adresses = await demanderTest({
-      email: email ? (u?.email ?? null) : null,
-      telephone: sms ? (u?.telephone ?? null) : null,
-    });
+    const adresses = await demanderTest(
+      adressesTest.current ?? {
+        email: email ? (u?.email ?? null) : null,
+        telephone: sms ? (u?.telephone ?? null) : null,
+      },
+    );
     if (adresses === undefined) return;
+    adressesTest.current = adresses;
     await executer(async (c) => {
       const message = await conteneur
         .lire(campagnesRepositoryProvider)
@@ -277,7 +282,7 @@ export function FormulaireCampagne(props: {
               whiteSpace: 'pre-line',
             }}
           >
-            <BandeauMessage message={erreur} erreur />
+            <BandeauEchec message={erreur} />
           </Box>
         )}
         <Box ref={zone} sx={{ flex: 1, minHeight: 0 }}>

@@ -3,7 +3,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef } from 'react';
+import { useLayoutEffect, type RefObject } from 'react';
 import { useConteneur } from '../../../core/conteneur.ts';
 import { formaterTelephone } from '../../../core/formatage.ts';
 import { Glyphes } from '../../../core/icones.ts';
@@ -31,6 +31,10 @@ export interface ListeClientsProps {
   recherche: string;
   idSelectionne: number | null;
   ouvrir: (chemin: string) => void;
+  /** The list's scroller: the page reads its offset when it pushes a page above. */
+  defileur: RefObject<HTMLDivElement | null>;
+  /** Where the list opens: Back to it finds the place it was left at. */
+  defilementInitial: number;
 }
 
 /** "1 client", "12 clients". */
@@ -81,11 +85,17 @@ function LigneClient(props: { client: Client; choisi: boolean; ouvrir: () => voi
 }
 
 /** The loaded pages of the list, built lazily as they scroll into view; the last row loads on. */
-export function ListeClients({ pages, recherche, idSelectionne, ouvrir }: ListeClientsProps) {
+export function ListeClients({
+  pages,
+  recherche,
+  idSelectionne,
+  ouvrir,
+  defileur,
+  defilementInitial,
+}: ListeClientsProps) {
   const c = useCouleurs();
   const conteneur = useConteneur();
   const requetes = useQueryClient();
-  const defileur = useRef<HTMLDivElement>(null);
   const n = pages.clients.length;
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtuel = useVirtualizer({
@@ -97,7 +107,15 @@ export function ListeClients({ pages, recherche, idSelectionne, ouvrir }: ListeC
     overscan: 6,
     // Rows show in the first frame, before the scroller is measured.
     initialRect: { width: 0, height: window.innerHeight },
+    initialOffset: defilementInitial,
   });
+
+  // Before the first paint, so the list never shows its top on the way back.
+  useLayoutEffect(() => {
+    if (defileur.current !== null && defilementInitial > 0) {
+      defileur.current.scrollTop = defilementInitial;
+    }
+  }, [defileur, defilementInitial]);
 
   if (n === 0) {
     return recherche === '' ? (

@@ -11,7 +11,7 @@ import {
   useInvalider,
 } from '../../../core/requetes/etat_asynchrone.ts';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
-import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
+import { BandeauEchec } from '../../../core/ui/bandeau_echec.tsx';
 import { ChampFormulaire } from '../../../core/ui/champ_formulaire.tsx';
 import { OuvertureFormulaire } from '../../../core/ui/ouverture_formulaire.tsx';
 import { LigneInterrupteur } from '../../../core/ui/ligne_interrupteur.tsx';
@@ -158,7 +158,7 @@ function Formulaire({
 
   return (
     <PageFormulaire titre={formule?.nom ?? 'Nouveau forfait'} onEnvoyer={envoyer}>
-      {erreur !== null && <BandeauMessage message={erreur} />}
+      {erreur !== null && <BandeauEchec message={erreur} />}
       <ChampFormulaire
         libelle="Nom"
         indice="Ex. Forfait 10 massages"

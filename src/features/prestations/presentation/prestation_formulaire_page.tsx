@@ -8,7 +8,7 @@ import {
   useEtatAsynchrone,
   useInvalider,
 } from '../../../core/requetes/etat_asynchrone.ts';
-import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
+import { BandeauEchec } from '../../../core/ui/bandeau_echec.tsx';
 import { ChampFormulaire } from '../../../core/ui/champ_formulaire.tsx';
 import { OuvertureFormulaire } from '../../../core/ui/ouverture_formulaire.tsx';
 import { PageFormulaire } from '../../../core/ui/page_formulaire.tsx';
@@ -109,7 +109,7 @@ function Formulaire({ prestation }: { prestation: Prestation | null }) {
 
   return (
     <PageFormulaire titre={prestation?.nom ?? 'Nouvelle prestation'} onEnvoyer={envoyer}>
-      {erreur !== null && <BandeauMessage message={erreur} />}
+      {erreur !== null && <BandeauEchec message={erreur} />}
       <ChampFormulaire
         libelle="Nom"
         indice="Ex. Massage relaxant"

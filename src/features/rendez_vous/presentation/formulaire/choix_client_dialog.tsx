@@ -19,7 +19,7 @@ import { useEtatAsynchrone } from '../../../../core/requetes/etat_asynchrone.ts'
 import { Icone } from '../../../../core/theme/icone.tsx';
 import { useCouleurs } from '../../../../core/theme/use_couleurs.ts';
 import { AvatarInitiales } from '../../../../core/ui/avatar_initiales.tsx';
-import { BandeauMessage } from '../../../../core/ui/bandeau_message.tsx';
+import { BandeauEchec } from '../../../../core/ui/bandeau_echec.tsx';
 import { messageErreurChargement } from '../../../../core/api/message_erreur_action.ts';
 import { useMonte } from '../../../../core/use_monte.ts';
 import { PanneauChoix } from '../../../../core/widgets/panneau_choix.tsx';
@@ -298,7 +298,7 @@ export function ChoixClientDialog({ fermer }: { fermer: (client?: Client) => voi
           onKeyDown={versChampSuivant}
           sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}
         >
-          {erreur !== null && <BandeauMessage message={erreur} />}
+          {erreur !== null && <BandeauEchec message={erreur} />}
           {champ('prenom', 'Prénom', true, {
             autoFocus: champs.prenom === '',
             htmlInput: { autoCapitalize: 'words' },

@@ -21,6 +21,7 @@ import { useReferenceFournisseurs } from '../../../../core/reference_fournisseur
 import { Icone } from '../../../../core/theme/icone.tsx';
 import { useFenetreLarge } from '../../../../core/theme/largeurs.ts';
 import { useCouleurs } from '../../../../core/theme/use_couleurs.ts';
+import { BandeauEchec } from '../../../../core/ui/bandeau_echec.tsx';
 import { BandeauMessage } from '../../../../core/ui/bandeau_message.tsx';
 import { BarreActionsCollante } from '../../../../core/ui/barre_actions_collante.tsx';
 import { Touche } from '../../../../core/ui/touche.tsx';
@@ -131,6 +132,8 @@ export function FormulaireRendezVous({ donnees }: { donnees: DonneesFormulaire }
   const [utiliserForfait, setUtiliserForfait] = useState(true);
   const [enCours, setEnCours] = useState(false);
   const [erreur, setErreur] = useState<string | null>(donnees.erreurInitiale);
+  // Each failure counts: the banner comes back into view even when its message is the same.
+  const [echecs, setEchecs] = useState(0);
   const [erreursChamps, setErreursChamps] = useState<Readonly<Record<string, string>>>({});
   const [messages, setMessages] = useState<Messages>({});
   // React state is not synchronous: a second press before the next render must find this set.
@@ -197,10 +200,15 @@ export function FormulaireRendezVous({ donnees }: { donnees: DonneesFormulaire }
     if (choisie !== undefined && monte.current) setHeure(heureDe(choisie));
   };
 
+  const signaler = (message: string) => {
+    setErreur(message);
+    setEchecs((n) => n + 1);
+  };
+
   const afficherErreur = (e: ApiException) => {
     if (!monte.current) return;
     setErreursChamps(e.erreurs);
-    setErreur(messageEchec(e));
+    signaler(messageEchec(e));
     setMessages(valider(e.erreurs, locales(prestationId, remise), TOUS));
   };
 
@@ -210,7 +218,7 @@ export function FormulaireRendezVous({ donnees }: { donnees: DonneesFormulaire }
     const verifies = valider({}, locales(prestationId, remise), TOUS);
     setMessages(verifies);
     if (client === null) {
-      setErreur('Choisissez le client.');
+      signaler('Choisissez le client.');
       return;
     }
     if (Object.keys(verifies).length > 0 || prestationId === null) return;
@@ -265,7 +273,7 @@ export function FormulaireRendezVous({ donnees }: { donnees: DonneesFormulaire }
       } else {
         // An unreadable answer: the appointment may have been written. Read the agenda again.
         void requetes.invalidateQueries({ queryKey: ['agenda'] });
-        if (monte.current) setErreur(ERREUR_INATTENDUE);
+        if (monte.current) signaler(ERREUR_INATTENDUE);
       }
     }
     if (monte.current) setEnCours(false);
@@ -336,7 +344,7 @@ export function FormulaireRendezVous({ donnees }: { donnees: DonneesFormulaire }
         >
           {erreur !== null && (
             <Box sx={{ marginBottom: 2 }}>
-              <BandeauMessage message={erreur} />
+              <BandeauEchec message={erreur} essai={echecs} />
             </Box>
           )}
           <CarteClientFormulaire
