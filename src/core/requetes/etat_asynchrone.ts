@@ -7,6 +7,7 @@ import {
 } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { derniereErreur } from './client_requetes.ts';
+import { jusquAuPremierEchec } from './premier_echec.ts';
 
 /** The three states a screen renders. */
 export type EtatAsynchrone<T> =
@@ -57,10 +58,19 @@ export function useEtatAsynchrone<T, K extends QueryKey>(
   return etatDepuisRequete(resultat, query === undefined ? undefined : derniereErreur(query), etat);
 }
 
-/** Reads a provider (or a whole family, by the start of its key) again; "Réessayer" uses it. */
+/**
+ * Reads a provider (or a whole family, by the start of its key) again; "Réessayer" and the pulls
+ * use it. Settles once each read has come or failed once, and never rejects.
+ */
 export function useInvalider(): (cle: QueryKey) => Promise<void> {
   const client = useQueryClient();
-  return useCallback((cle: QueryKey) => client.invalidateQueries({ queryKey: cle }), [client]);
+  return useCallback(
+    (cle: QueryKey) =>
+      jusquAuPremierEchec(client, { queryKey: cle }, (f) => client.invalidateQueries(f)).catch(
+        () => undefined,
+      ),
+    [client],
+  );
 }
 
 /** The same state with its data transformed. */

@@ -7,6 +7,7 @@ import { useLayoutEffect, type RefObject } from 'react';
 import { useConteneur } from '../../../core/conteneur.ts';
 import { formaterTelephone } from '../../../core/formatage.ts';
 import { Glyphes } from '../../../core/icones.ts';
+import { jusquAuPremierEchec } from '../../../core/requetes/premier_echec.ts';
 import { iconeDuotone } from '../../../core/theme/icone_duotone.ts';
 import { Icone } from '../../../core/theme/icone.tsx';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
@@ -142,10 +143,11 @@ export function ListeClients({
   }
 
   const rafraichir = () =>
-    requetes.refetchQueries({
-      queryKey: listeClientsProvider(conteneur, recherche).queryKey,
-      exact: true,
-    });
+    jusquAuPremierEchec(
+      requetes,
+      { queryKey: listeClientsProvider(conteneur, recherche).queryKey, exact: true },
+      (f) => requetes.refetchQueries(f),
+    );
 
   return (
     <TirerPourRafraichir onRafraichir={rafraichir}>

@@ -20,6 +20,7 @@ import { RaccourcisPage } from '../../../core/raccourcis/raccourcis_page.tsx';
 import { useReferenceFournisseurs } from '../../../core/reference_fournisseurs.ts';
 import { memoriserDansEntree, useMemoireEntree } from '../../../core/router/memoire_entree.ts';
 import { useEtatAsynchrone, useInvalider } from '../../../core/requetes/etat_asynchrone.ts';
+import { jusquAuPremierEchec } from '../../../core/requetes/premier_echec.ts';
 import { BoutonRecherche } from '../../../core/shell/bouton_recherche.tsx';
 import { Icone } from '../../../core/theme/icone.tsx';
 import { useFenetreLarge } from '../../../core/theme/largeurs.ts';
@@ -167,10 +168,8 @@ export function AgendaPage() {
     void ref.requetes.invalidateQueries({
       queryKey: indisponibilitesProvider(conteneur, periode).queryKey,
     });
-    await ref.requetes.refetchQueries({
-      queryKey: agendaProvider(conteneur, periode).queryKey,
-      exact: true,
-    });
+    const filtres = { queryKey: agendaProvider(conteneur, periode).queryKey, exact: true };
+    await jusquAuPremierEchec(ref.requetes, filtres, (f) => ref.requetes.refetchQueries(f));
   };
 
   const choisirDate = async () => {
