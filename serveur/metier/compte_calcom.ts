@@ -148,7 +148,7 @@ export function synchroniser(
         {
           declencheur: 'BOOKING_CREATED',
           statut: 'erreur',
-          message: `Type « ${type?.titre ?? r.typeId} » non associé à une prestation.`,
+          message: `Type «\u00a0${type?.titre ?? r.typeId}\u00a0» non associé à une prestation.`,
           rendezVousId: null,
         },
         maintenant,

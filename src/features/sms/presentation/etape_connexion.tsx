@@ -92,7 +92,7 @@ export function EtapeConnexion({ configuration: cfg }: { configuration: Configur
             {...champ('url')}
             helperText={
               erreur.champs['url'] ??
-              "Onglet API → Adresses d'accès, « Tunnel privé » (le port 8080 est ajouté seul)."
+              "Onglet API → Adresses d'accès, «\u00a0Tunnel privé\u00a0» (le port 8080 est ajouté seul)."
             }
             slotProps={{
               htmlInput: { 'data-testid': 'sms_url', inputMode: 'url', spellCheck: false },
