@@ -101,6 +101,36 @@ const PAGES: readonly PageVerifiee[] = [
       await expect(page.getByRole('heading', { level: 1, name: 'Clients' })).toBeVisible();
     },
   },
+  {
+    nom: 'client record',
+    ouvrir: async (page) => {
+      await dansLApplication(page, '/clients', 'page_clients');
+      await page
+        .getByTestId(/^client_\d+$/)
+        .first()
+        .click();
+      await expect(page.getByTestId('client_informations')).toBeVisible();
+    },
+  },
+  {
+    nom: 'appointment form',
+    ouvrir: async (page) => {
+      await dansLApplication(page, '/agenda/nouveau', 'rdv_form_client');
+      await page.getByTestId('rdv_form_prestation').click();
+      await page
+        .getByTestId(/^choix_prestation_\d+$/)
+        .first()
+        .click();
+      // A day further on, with its free slots (or their absence) shown.
+      await page.locator('[data-testid^="rdv_jour_"]').nth(2).click();
+      await expect(
+        page
+          .getByTestId(/^rdv_creneau_/)
+          .first()
+          .or(page.getByText(/^Aucun créneau libre/)),
+      ).toBeVisible();
+    },
+  },
   { nom: 'catalogue, services', ouvrir: (page) => catalogue(page, 'Prestations') },
   { nom: 'catalogue, packages', ouvrir: (page) => catalogue(page, 'Forfaits') },
   {
@@ -187,7 +217,11 @@ for (const theme of ['light', 'dark'] as const) {
       // The pointer left where the last click was could open a chart's tooltip on the page.
       await page.mouse.move(0, page.viewportSize()?.height ?? 0);
       await expect(page.getByRole('tooltip')).toHaveCount(0);
-      const resultat = await new AxeBuilder({ page }).analyze();
+      // An accessible name that does not begin with the visible text fails voice control; axe
+      // leaves the rule off unless asked.
+      const resultat = await new AxeBuilder({ page })
+        .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+        .analyze();
       // Beyond the serious ones: each page's title is its one h1, headings go in order, and
       // all content sits in a landmark.
       const structure = ['heading-order', 'region', ...(sansTitre ? [] : ['page-has-heading-one'])];
@@ -195,7 +229,10 @@ for (const theme of ['light', 'dark'] as const) {
         .filter(
           (v) => v.impact === 'serious' || v.impact === 'critical' || structure.includes(v.id),
         )
-        .map((v) => ({ regle: v.id, elements: v.nodes.map((n) => n.target.join(' ')) }));
+        .map((v) => ({
+          regle: v.id,
+          elements: v.nodes.map((n) => n.target.join(' ') + ' ' + n.html.slice(0, 200)),
+        }));
       expect(graves).toEqual([]);
     });
   }

@@ -23,7 +23,7 @@ afterEach(() => act(oublierHotes));
 const u = () => userEvent.setup();
 
 async function ouvrirMenu() {
-  await u().click(screen.getByRole('button', { name: 'Mon compte' }));
+  await u().click(screen.getByRole('button', { name: /mon compte$/ }));
   return screen.findByRole('menu');
 }
 
@@ -54,7 +54,7 @@ describe('BoutonCompte', () => {
 
   it('shows the initials alone, only the last name’s when the first name is empty', async () => {
     await monterCadre({ largeur: 720, utilisateur: utilisateurCadre('praticien', '', 'Durand') });
-    expect(screen.getByRole('button', { name: 'Mon compte' })).toHaveTextContent(/^D$/);
+    expect(screen.getByRole('button', { name: /mon compte$/ })).toHaveTextContent(/^D$/);
   });
 
   it('stores the theme chosen and checks it; the header closes nothing', async () => {

@@ -14,6 +14,7 @@ import {
   montantPourSaisie,
 } from '../../../core/formatage.ts';
 import { useNavigateur } from '../../../core/navigation.ts';
+import { PageIntrouvable } from '../../../core/router/page_introuvable.tsx';
 import { useEtatAsynchrone, useInvalider } from '../../../core/requetes/etat_asynchrone.ts';
 import { Icone } from '../../../core/theme/icone.tsx';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
@@ -24,7 +25,6 @@ import {
   PageFormulaire,
   PageNueChargement,
   PageNueErreur,
-  PageNueTexte,
 } from '../../../core/ui/page_formulaire.tsx';
 import { useEnvoiFormulaire } from '../../../core/ui/envoi_formulaire.ts';
 import { messageChamp, obligatoire } from '../../../core/validation_formulaire.ts';
@@ -98,7 +98,7 @@ export function FormuleFormulairePage({ id }: { id: number | null }) {
     );
   }
   if (formules.type === 'donnees' && prestations.type === 'donnees') {
-    return <PageNueTexte texte="Forfait introuvable." />;
+    return <PageIntrouvable texte="Forfait introuvable." />;
   }
   return <PageNueChargement />;
 }

@@ -4,6 +4,7 @@ import { messageErreurChargement } from '../../../core/api/message_erreur_action
 import { useConteneur } from '../../../core/conteneur.ts';
 import { lireMontant, montantPourSaisie } from '../../../core/formatage.ts';
 import { useNavigateur } from '../../../core/navigation.ts';
+import { PageIntrouvable } from '../../../core/router/page_introuvable.tsx';
 import { useEtatAsynchrone, useInvalider } from '../../../core/requetes/etat_asynchrone.ts';
 import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
 import { ChampFormulaire } from '../../../core/ui/champ_formulaire.tsx';
@@ -11,7 +12,6 @@ import {
   PageFormulaire,
   PageNueChargement,
   PageNueErreur,
-  PageNueTexte,
 } from '../../../core/ui/page_formulaire.tsx';
 import { useEnvoiFormulaire } from '../../../core/ui/envoi_formulaire.ts';
 import { entierEntre, messageChamp, obligatoire } from '../../../core/validation_formulaire.ts';
@@ -62,7 +62,7 @@ export function PrestationFormulairePage({ id }: { id: number | null }) {
         />
       );
     case 'donnees':
-      return <PageNueTexte texte="Prestation introuvable." />;
+      return <PageIntrouvable texte="Prestation introuvable." />;
   }
 }
 
