@@ -131,6 +131,13 @@ const PAGES: readonly PageVerifiee[] = [
       ).toBeVisible();
     },
   },
+  {
+    nom: 'a service that does not exist',
+    ouvrir: async (page) => {
+      await dansLApplication(page, '/catalogue/prestations/999999', 'page_introuvable');
+      await expect(page.getByRole('heading', { name: 'Prestation introuvable.' })).toBeVisible();
+    },
+  },
   { nom: 'catalogue, services', ouvrir: (page) => catalogue(page, 'Prestations') },
   { nom: 'catalogue, packages', ouvrir: (page) => catalogue(page, 'Forfaits') },
   {
@@ -234,6 +241,9 @@ for (const theme of ['light', 'dark'] as const) {
           elements: v.nodes.map((n) => n.target.join(' ') + ' ' + n.html.slice(0, 200)),
         }));
       expect(graves).toEqual([]);
+      // One h1 for the view, even with two panes side by side (a dialog over it hides it from
+      // assistive technologies, not from the screen).
+      if (!sansTitre) await expect(page.locator('h1:visible')).toHaveCount(1);
     });
   }
 }
