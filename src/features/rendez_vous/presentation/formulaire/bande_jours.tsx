@@ -18,6 +18,8 @@ import { ajouterJours } from '../../domain/vue_agenda.ts';
 const LARGEUR_TUILE = 52;
 const HAUTEUR_TUILE = 68;
 const ECART = 6;
+/** Room around the tiles for the keyboard focus ring, which the scrolling box would clip. */
+const ANNEAU = 4;
 
 /** The tile's column, scaled down when a larger text size would overflow the tile. */
 function AjusteTuile({ children }: { children: ReactNode }) {
@@ -151,12 +153,12 @@ export function BandeJours(props: {
   useLayoutEffect(() => {
     const boite = defilement.current;
     if (boite === null || index.current < 0) return;
-    const centre = index.current * (LARGEUR_TUILE + ECART) + LARGEUR_TUILE / 2;
+    const centre = ANNEAU + index.current * (LARGEUR_TUILE + ECART) + LARGEUR_TUILE / 2;
     boite.scrollLeft = Math.max(0, centre - boite.clientWidth / 2);
   }, []);
 
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: `${8 + ANNEAU}px` }}>
       <Box
         ref={defilement}
         role="toolbar"
@@ -167,7 +169,10 @@ export function BandeJours(props: {
         sx={{
           flex: 1,
           minWidth: 0,
-          height: 68,
+          height: HAUTEUR_TUILE + 2 * ANNEAU,
+          boxSizing: 'border-box',
+          padding: `${ANNEAU}px`,
+          margin: `-${ANNEAU}px`,
           display: 'flex',
           gap: `${ECART}px`,
           overflowX: 'auto',
