@@ -184,6 +184,19 @@ const PAGES: readonly PageVerifiee[] = [
     },
   },
   {
+    // A draft with its channels: the variables to insert show under its texts.
+    nom: 'campaign draft editor',
+    ouvrir: async (page) => {
+      await dansLApplication(page, '/campagnes', 'campagnes_nouvelle');
+      await page
+        .getByTestId(/^campagne_\d+$/)
+        .filter({ hasText: 'Brouillon' })
+        .first()
+        .click();
+      await expect(page.getByTestId(/^campagne_variable_/).first()).toBeVisible();
+    },
+  },
+  {
     nom: 'command palette',
     ouvrir: async (page) => {
       await seConnecter(page, ADMIN);

@@ -181,7 +181,7 @@ export function EtapeMessage(props: Proprietes) {
           </Typography>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
             {config.variables.map((v) => (
-              <Tooltip key={v.cle} title={v.description}>
+              <Tooltip key={v.cle} title={v.description} describeChild>
                 <Chip
                   size="small"
                   label={`{${v.cle}}`}
