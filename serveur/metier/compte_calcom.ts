@@ -154,7 +154,7 @@ export function importerReservation(
       {
         declencheur: 'BOOKING_CREATED',
         statut: 'erreur',
-        message: `Type « ${type?.titre ?? r.typeId} » non associé à une prestation.`,
+        message: `Type «\u00a0${type?.titre ?? r.typeId}\u00a0» non associé à une prestation.`,
         rendezVousId: null,
         source,
       },

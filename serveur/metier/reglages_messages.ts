@@ -42,7 +42,7 @@ export function reglagesParDefaut(actifDepuis: Instant): ReglagesMessagesServeur
         sms: true,
         sujet: 'Votre rendez-vous chez {institut} est confirmé',
         email_texte:
-          'Bonjour {prenom},\n\nVotre rendez-vous « {prestation} » du {date} à {heure} est confirmé.\n\nÀ bientôt,\n{institut}',
+          'Bonjour {prenom},\n\nVotre rendez-vous «\u00a0{prestation}\u00a0» du {date} à {heure} est confirmé.\n\nÀ bientôt,\n{institut}',
         sms_texte: '{institut} : rdv {prestation} le {date_courte} à {heure} confirmé.',
       },
       rappel_veille: {
@@ -50,7 +50,7 @@ export function reglagesParDefaut(actifDepuis: Instant): ReglagesMessagesServeur
         sms: true,
         sujet: 'Rappel : votre rendez-vous demain',
         email_texte:
-          'Bonjour {prenom}, nous vous attendons demain à {heure} pour « {prestation} ».',
+          'Bonjour {prenom}, nous vous attendons demain à {heure} pour «\u00a0{prestation}\u00a0».',
         sms_texte: 'Rappel {institut} : rdv demain à {heure}. Empêchement ? {telephone_institut}',
       },
       rappel_jour: {

@@ -51,14 +51,14 @@ describe('CadreNavigation', () => {
       .getAllByRole('button')
       .map((b) => b.textContent);
     expect(libelles.filter((l) => l !== '' && !l?.startsWith('Rechercher'))).toHaveLength(n);
-    expect(screen.queryByRole('button', { name: 'Mon compte' }) !== null).toBe(compte);
+    expect(screen.queryByRole('button', { name: /mon compte$/ }) !== null).toBe(compte);
     expect(screen.queryByTestId('barre_rechercher') !== null).toBe(etendu);
     expect(screen.queryByRole('button', { name: 'Rechercher (Ctrl K)' }) !== null).toBe(
       compte && !etendu,
     );
     if (etendu) {
       expect(screen.getByText('Institut Démo')).toBeInTheDocument();
-      expect(screen.getByRole('button', { name: 'Mon compte' })).toHaveTextContent(
+      expect(screen.getByRole('button', { name: /mon compte$/ })).toHaveTextContent(
         'Camille Durand',
       );
     }

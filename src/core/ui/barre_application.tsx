@@ -12,6 +12,8 @@ import { Icone } from '../theme/icone.tsx';
 export interface BarreApplicationProps {
   /** The page's title, its one heading of the first level; none for a bare bar. */
   titre?: string;
+  /** A second level when another page's title heads the view, as beside a split view's pane. */
+  niveauTitre?: 'h1' | 'h2';
   /** A back button at the start. */
   retour?: boolean;
   actions?: ReactNode;
@@ -20,7 +22,13 @@ export interface BarreApplicationProps {
 }
 
 /** The app bar at the top of a page. */
-export function BarreApplication({ titre, retour = false, actions, bas }: BarreApplicationProps) {
+export function BarreApplication({
+  titre,
+  niveauTitre = 'h1',
+  retour = false,
+  actions,
+  bas,
+}: BarreApplicationProps) {
   const navigateur = useNavigateur();
   return (
     <AppBar position="static">
@@ -40,7 +48,12 @@ export function BarreApplication({ titre, retour = false, actions, bas }: BarreA
         {titre === undefined ? (
           <Box sx={{ flex: 1 }} />
         ) : (
-          <Typography variant="titleLarge" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
+          <Typography
+            variant="titleLarge"
+            component={niveauTitre}
+            noWrap
+            sx={{ flex: 1, minWidth: 0 }}
+          >
             {titre}
           </Typography>
         )}

@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { messageErreurChargement } from '../api/message_erreur_action.ts';
 import type { EtatAsynchrone } from '../requetes/etat_asynchrone.ts';
-import { PageNueChargement, PageNueErreur, PageNueTexte } from './page_formulaire.tsx';
+import { PageIntrouvable } from '../router/page_introuvable.tsx';
+import { PageNueChargement, PageNueErreur } from './page_formulaire.tsx';
 
 /**
  * The page of a form over a record it reads: the loading, error or not-found page (data
@@ -32,6 +33,6 @@ export function OuvertureFormulaire<T>(props: {
         />
       );
     case 'donnees':
-      return <PageNueTexte texte={props.introuvable} />;
+      return <PageIntrouvable texte={props.introuvable} />;
   }
 }

@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import type { FormEvent, ReactNode } from 'react';
 import { BoutonNotifications } from '../../features/notifications/presentation/bouton_notifications.tsx';
 import { BarreApplication } from './barre_application.tsx';
 import { MessageErreur } from './message_erreur.tsx';
 
-/** A form's page before its form: a bare app bar over a spinner, an error or a centred text. */
+/** A page before its content: a bare app bar over a spinner, an error or a page not found. */
 export function PageNue(props: { children: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
@@ -30,14 +29,6 @@ export function PageNueErreur(props: { message: string; onReessayer: () => void 
   return (
     <PageNue>
       <MessageErreur message={props.message} onReessayer={props.onReessayer} />
-    </PageNue>
-  );
-}
-
-export function PageNueTexte(props: { texte: string }) {
-  return (
-    <PageNue>
-      <Typography variant="bodyLarge">{props.texte}</Typography>
     </PageNue>
   );
 }

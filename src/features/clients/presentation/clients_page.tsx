@@ -39,10 +39,12 @@ export interface ClientsPageProps {
   idSelectionne: number | null;
   /** The page is the left pane of the split view. */
   dansVolet: boolean;
+  /** A page with its own title is open beside the list: the view keeps one h1, that one. */
+  pageOuverte?: boolean;
 }
 
 /** The searchable, paged list of the institute's clients. */
-export function ClientsPage({ idSelectionne, dansVolet }: ClientsPageProps) {
+export function ClientsPage({ idSelectionne, dansVolet, pageOuverte = false }: ClientsPageProps) {
   const conteneur = useConteneur();
   const routeur = useLire(routerProvider);
   const navigateur = useNavigateur();
@@ -118,6 +120,7 @@ export function ClientsPage({ idSelectionne, dansVolet }: ClientsPageProps) {
       <Page cle="page_clients">
         <BarreApplication
           titre="Clients"
+          niveauTitre={pageOuverte ? 'h2' : 'h1'}
           actions={
             <>
               <BoutonRecherche />

@@ -123,19 +123,19 @@ export function ListeClients({
       <EtatVide
         icone={_ICONE_CLIENTS}
         titre="Aucun client pour le moment."
-        message="Ajoutez-en un avec « Nouveau client »."
+        message="Ajoutez-en un avec «&nbsp;Nouveau client&nbsp;»."
       />
     ) : (
       <EtatVide
         icone={_ICONE_CLIENTS}
-        titre={`Aucun client ne correspond à « ${recherche} ».`}
+        titre={`Aucun client ne correspond à «\u00a0${recherche}\u00a0».`}
         message="Vérifiez l'orthographe, ou cherchez par téléphone ou par email."
         action={
           <BoutonTonal
             data-testid="clients_creer_recherche"
             onClick={() => ouvrir(`/clients/nouveau?recherche=${encodeURIComponent(recherche)}`)}
           >
-            {`Créer « ${recherche} »`}
+            {`Créer «\u00a0${recherche}\u00a0»`}
           </BoutonTonal>
         }
       />

@@ -311,7 +311,7 @@ export function PaletteCommandes(props: { modale: ModaleOuverte; venteForfait: b
           <Typography sx={{ color: c.texteSecondaire, textAlign: 'center' }}>
             {choixClientPourVente && texte === ''
               ? 'Tapez le nom du client.'
-              : `Aucun résultat pour « ${texte} ».`}
+              : `Aucun résultat pour «\u00a0${texte}\u00a0».`}
           </Typography>
         </Box>
       ) : (

@@ -171,7 +171,7 @@ export class ActionsRendezVous {
       message:
         rdv.forfait === null
           ? 'Le créneau sera libéré.'
-          : `Le créneau sera libéré et la séance rendue au forfait « ${rdv.forfait.nom} ».`,
+          : `Le créneau sera libéré et la séance rendue au forfait «\u00a0${rdv.forfait.nom}\u00a0».`,
     });
     if (!oui || !contexte.current) return;
     await this.changerStatut(contexte, rdv, 'annule', 'Rendez-vous annulé.');

@@ -79,7 +79,7 @@ export function EtapeConnexion({ configuration: cfg }: { configuration: Configur
         onChange={(e) => setUrl(e.target.value)}
         {...champ(
           'url',
-          "Onglet API → Adresses d'accès, « Tunnel privé » (le port 8080 est ajouté seul).",
+          "Onglet API → Adresses d'accès, «\u00a0Tunnel privé\u00a0» (le port 8080 est ajouté seul).",
         )}
         slotProps={{
           htmlInput: { 'data-testid': 'sms_url', inputMode: 'url', spellCheck: false },

@@ -66,7 +66,7 @@ function Resultats(props: {
         </Box>
       </ListItemAvatar>
       <ListItemText
-        primary={saisie === '' ? 'Nouveau client' : `Créer « ${saisie} »`}
+        primary={saisie === '' ? 'Nouveau client' : `Créer «\u00a0${saisie}\u00a0»`}
         secondary="Prénom, nom et mobile suffisent"
       />
     </ListItemButton>
@@ -110,7 +110,7 @@ function Resultats(props: {
       ))}
       {clients.length === 0 && props.recherche !== '' && (
         <Typography variant="bodyMedium" sx={{ margin: '12px', color: c.texteSecondaire }}>
-          {`Aucun client ne correspond à « ${props.recherche} ».`}
+          {`Aucun client ne correspond à «\u00a0${props.recherche}\u00a0».`}
         </Typography>
       )}
       {creation}

@@ -136,6 +136,10 @@ export function FormulaireRendezVous({ donnees }: { donnees: DonneesFormulaire }
   const [echecs, setEchecs] = useState(0);
   const [erreursChamps, setErreursChamps] = useState<Readonly<Record<string, string>>>({});
   const [messages, setMessages] = useState<Messages>({});
+  // The first focus: the first field still to fill, at the first display only.
+  const [premierVide] = useState<'client' | 'prestation' | null>(() =>
+    client === null ? 'client' : prestationId === null ? 'prestation' : null,
+  );
   // React state is not synchronous: a second press before the next render must find this set.
   const boucleEnCours = useRef(false);
 
@@ -350,12 +354,14 @@ export function FormulaireRendezVous({ donnees }: { donnees: DonneesFormulaire }
           <CarteClientFormulaire
             nom={client?.nom ?? null}
             creation={creation}
+            focus={premierVide === 'client'}
             onChoisir={() => void choisirClient()}
           />
           <Box sx={{ height: 16 }} />
           <ChampPrestation
             prestation={prestation}
             erreur={messages.prestation_id ?? null}
+            focus={premierVide === 'prestation'}
             onChoisir={() => void choisirPrestation()}
           />
           {forfait !== null && prestation !== null && (
@@ -389,7 +395,7 @@ export function FormulaireRendezVous({ donnees }: { donnees: DonneesFormulaire }
             <Button
               variant="outlined"
               data-testid="rdv_form_heure"
-              aria-label={`Heure : ${format(debut, 'HH:mm')}`}
+              aria-label={`${format(debut, 'HH:mm')}, heure`}
               onClick={() => void choisirHeure()}
               startIcon={<Icone code={0xe19a} taille={18} />}
               sx={{ flexShrink: 0 }}
