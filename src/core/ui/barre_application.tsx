@@ -26,8 +26,11 @@ export interface BarreApplicationProps {
   titre?: string;
   /** False while the page has nothing to show yet: the title stays for screen readers only. */
   titreVisible?: boolean;
-  /** The title's element: the page's one heading of the first level unless it has another. */
-  balise?: 'h1' | 'p';
+  /**
+   * The title's element: the page's one heading of the first level, a second level when
+   * another page's title heads the view (a split view's pane), or no heading at all.
+   */
+  balise?: 'h1' | 'h2' | 'p';
   /** A back button at the start, to the page underneath (or the parent path). */
   retour?: boolean;
   /** The page's own actions, before the bell. */

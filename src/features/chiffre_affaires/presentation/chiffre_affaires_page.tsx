@@ -12,6 +12,7 @@ import { ActivateurTouche } from '../../../core/raccourcis/activateur_touche.ts'
 import { RaccourcisPage } from '../../../core/raccourcis/raccourcis_page.tsx';
 import { useReferenceFournisseurs } from '../../../core/reference_fournisseurs.ts';
 import { useEtatAsynchrone, useInvalider } from '../../../core/requetes/etat_asynchrone.ts';
+import { jusquAuPremierEchec } from '../../../core/requetes/premier_echec.ts';
 import { BarrePeriode } from '../../../core/ui/barre_periode.tsx';
 import { MessageErreur } from '../../../core/ui/message_erreur.tsx';
 import { DefilementRafraichissable } from '../../../core/ui/defilement_rafraichissable.tsx';
@@ -82,7 +83,8 @@ export function ChiffreAffairesPage() {
       queryKey: encaissementsProvider(conteneur, periode).queryKey,
       exact: true,
     });
-    await ref.requetes.refetchQueries({ queryKey: optionsBilan.queryKey, exact: true });
+    const filtres = { queryKey: optionsBilan.queryKey, exact: true };
+    await jusquAuPremierEchec(ref.requetes, filtres, (f) => ref.requetes.refetchQueries(f));
   };
 
   const raccourcis: CarteRaccourcis = [

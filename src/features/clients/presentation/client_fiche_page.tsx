@@ -13,6 +13,7 @@ import {
 import { useConteneur, useLire } from '../../../core/conteneur.ts';
 import { useNavigateur } from '../../../core/navigation.ts';
 import { useEtatAsynchrone, useInvalider } from '../../../core/requetes/etat_asynchrone.ts';
+import { jusquAuPremierEchec } from '../../../core/requetes/premier_echec.ts';
 import { Icone } from '../../../core/theme/icone.tsx';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
 import { BarreApplication } from '../../../core/ui/barre_application.tsx';
@@ -230,7 +231,9 @@ export function ClientFichePage({ id }: { id: number }) {
         {client !== null && (
           <TirerPourRafraichir
             onRafraichir={() =>
-              requetes.refetchQueries({ queryKey: options.queryKey, exact: true })
+              jusquAuPremierEchec(requetes, { queryKey: options.queryKey, exact: true }, (f) =>
+                requetes.refetchQueries(f),
+              )
             }
           >
             <Box sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>

@@ -14,7 +14,7 @@ import { formaterTelephone } from '../../../core/formatage.ts';
 import { useNavigateur } from '../../../core/navigation.ts';
 import { useFenetreLarge } from '../../../core/theme/largeurs.ts';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
-import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
+import { BandeauEchec } from '../../../core/ui/bandeau_echec.tsx';
 import { BarreActionsCollante } from '../../../core/ui/barre_actions_collante.tsx';
 import { BarreApplication } from '../../../core/ui/barre_application.tsx';
 import { Touche } from '../../../core/ui/touche.tsx';
@@ -262,7 +262,7 @@ export function FormulaireClient({
             flex: 1,
           }}
         >
-          {erreur !== null && <BandeauMessage message={erreur} />}
+          {erreur !== null && <BandeauEchec message={erreur} />}
           <Box
             sx={{
               display: 'flex',

@@ -35,7 +35,8 @@ const _ONGLETS = [
 export function CataloguePage() {
   const navigateur = useNavigateur();
   const reduit = useMouvementReduit();
-  const [onglet, setOnglet] = useState(useOngletMemorise);
+  const memorise = useOngletMemorise();
+  const [onglet, setOnglet] = useState(memorise);
   const piste = useRef<HTMLDivElement>(null);
   // The pane to scroll to, while the track gets there: its scroll events must not move the tab.
   const cible = useRef<number | null>(null);
@@ -86,7 +87,7 @@ export function CataloguePage() {
   return (
     <Box
       data-testid="page_catalogue"
-      sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}
+      sx={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
     >
       <BarreApplication
         titre="Catalogue"
