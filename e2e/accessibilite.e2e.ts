@@ -101,6 +101,43 @@ const PAGES: readonly PageVerifiee[] = [
       await expect(page.getByRole('heading', { level: 1, name: 'Clients' })).toBeVisible();
     },
   },
+  {
+    nom: 'client record',
+    ouvrir: async (page) => {
+      await dansLApplication(page, '/clients', 'page_clients');
+      await page
+        .getByTestId(/^client_\d+$/)
+        .first()
+        .click();
+      await expect(page.getByTestId('client_informations')).toBeVisible();
+    },
+  },
+  {
+    nom: 'appointment form',
+    ouvrir: async (page) => {
+      await dansLApplication(page, '/agenda/nouveau', 'rdv_form_client');
+      await page.getByTestId('rdv_form_prestation').click();
+      await page
+        .getByTestId(/^choix_prestation_\d+$/)
+        .first()
+        .click();
+      // A day further on, with its free slots (or their absence) shown.
+      await page.locator('[data-testid^="rdv_jour_"]').nth(2).click();
+      await expect(
+        page
+          .getByTestId(/^rdv_creneau_/)
+          .first()
+          .or(page.getByText(/^Aucun créneau libre/)),
+      ).toBeVisible();
+    },
+  },
+  {
+    nom: 'a service that does not exist',
+    ouvrir: async (page) => {
+      await dansLApplication(page, '/catalogue/prestations/999999', 'page_introuvable');
+      await expect(page.getByRole('heading', { name: 'Prestation introuvable.' })).toBeVisible();
+    },
+  },
   { nom: 'catalogue, services', ouvrir: (page) => catalogue(page, 'Prestations') },
   { nom: 'catalogue, packages', ouvrir: (page) => catalogue(page, 'Forfaits') },
   {
@@ -147,6 +184,19 @@ const PAGES: readonly PageVerifiee[] = [
     },
   },
   {
+    // A draft with its channels: the variables to insert show under its texts.
+    nom: 'campaign draft editor',
+    ouvrir: async (page) => {
+      await dansLApplication(page, '/campagnes', 'campagnes_nouvelle');
+      await page
+        .getByTestId(/^campagne_\d+$/)
+        .filter({ hasText: 'Brouillon' })
+        .first()
+        .click();
+      await expect(page.getByTestId(/^campagne_variable_/).first()).toBeVisible();
+    },
+  },
+  {
     nom: 'command palette',
     ouvrir: async (page) => {
       await seConnecter(page, ADMIN);
@@ -187,7 +237,11 @@ for (const theme of ['light', 'dark'] as const) {
       // The pointer left where the last click was could open a chart's tooltip on the page.
       await page.mouse.move(0, page.viewportSize()?.height ?? 0);
       await expect(page.getByRole('tooltip')).toHaveCount(0);
-      const resultat = await new AxeBuilder({ page }).analyze();
+      // An accessible name that does not begin with the visible text fails voice control; axe
+      // leaves the rule off unless asked.
+      const resultat = await new AxeBuilder({ page })
+        .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+        .analyze();
       // Beyond the serious ones: each page's title is its one h1, headings go in order, and
       // all content sits in a landmark.
       const structure = ['heading-order', 'region', ...(sansTitre ? [] : ['page-has-heading-one'])];
@@ -195,8 +249,14 @@ for (const theme of ['light', 'dark'] as const) {
         .filter(
           (v) => v.impact === 'serious' || v.impact === 'critical' || structure.includes(v.id),
         )
-        .map((v) => ({ regle: v.id, elements: v.nodes.map((n) => n.target.join(' ')) }));
+        .map((v) => ({
+          regle: v.id,
+          elements: v.nodes.map((n) => n.target.join(' ') + ' ' + n.html.slice(0, 200)),
+        }));
       expect(graves).toEqual([]);
+      // One h1 for the view, even with two panes side by side (a dialog over it hides it from
+      // assistive technologies, not from the screen).
+      if (!sansTitre) await expect(page.locator('h1:visible')).toHaveCount(1);
     });
   }
 }

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   ADMIN,
+  allerDansLApplication,
   aujourdhui,
   chemin,
   MOT_DE_PASSE,
@@ -8,6 +9,7 @@ import {
   reinitialiserAvantChaqueTest,
   revoquerJetons,
   seConnecter,
+  tournerMolette,
 } from './outils.ts';
 
 const navigation = (page: Page) => page.getByRole('navigation', { name: 'Navigation principale' });
@@ -147,6 +149,80 @@ test.describe('on a phone', () => {
       await barre.getByRole('button', { name: 'Agenda' }).click();
       await expect(page.getByTestId('page_agenda')).toBeVisible();
       await expect(barre.locator('[aria-current="page"]')).toHaveText(/Agenda$/);
+    });
+  }
+});
+
+/**
+ * Marks the scroller of `racine` that has the most to show, and gives a point over a clipped
+ * child of it (a cut text, a card), in view.
+ */
+function pointSurEnfantCoupe(racine: HTMLElement): { x: number; y: number } | null {
+  const defileurs = [racine, ...racine.querySelectorAll<HTMLElement>('*')].filter((e) => {
+    const s = getComputedStyle(e);
+    return /auto|scroll/.test(s.overflowY) && e.scrollHeight > e.clientHeight + 50;
+  });
+  const reste = (e: HTMLElement) => e.scrollHeight - e.clientHeight;
+  const defileur = defileurs.sort((a, b) => reste(b) - reste(a))[0];
+  if (defileur === undefined) return null;
+  defileur.setAttribute('data-defileur-essai', '');
+  const vue = defileur.getBoundingClientRect();
+  for (const e of defileur.querySelectorAll<HTMLElement>('*')) {
+    const s = getComputedStyle(e);
+    if (!/hidden|clip/.test(s.overflowX + s.overflowY)) continue;
+    const r = e.getBoundingClientRect();
+    const haut = Math.max(r.top, vue.top + 8);
+    const bas = Math.min(r.bottom, vue.bottom - 8);
+    if (r.width < 20 || bas - haut < 10) continue;
+    return { x: r.left + Math.min(24, r.width / 2), y: (haut + bas) / 2 };
+  }
+  return null;
+}
+
+test.describe('with a mouse', () => {
+  test.skip(({ viewport }) => (viewport?.width ?? 0) < 720, 'the wheel');
+
+  // Every page that refreshes on a pull.
+  const pages: [string, string, (page: Page) => Promise<void>][] = [
+    ['the home page', 'page_accueil', async () => undefined],
+    ['the revenue', 'page_chiffre_affaires', (p) => allerDansLApplication(p, '/chiffre-affaires')],
+    ['the client list', 'page_clients', (p) => allerDansLApplication(p, '/clients')],
+    [
+      'a client record',
+      'page_client_fiche',
+      async (p) => {
+        await allerDansLApplication(p, '/clients');
+        await p.getByTestId('clients_recherche').fill('Vasseur');
+        await p.getByText('Héloïse Vasseur').click();
+      },
+    ],
+    ['the catalogue', 'page_catalogue', (p) => allerDansLApplication(p, '/catalogue')],
+    [
+      'the agenda list',
+      'page_agenda',
+      async (p) => {
+        await allerDansLApplication(p, '/agenda');
+        await p.getByTestId('agenda_vue_liste').click();
+      },
+    ],
+  ];
+  for (const [nom, cle, ouvrir] of pages) {
+    test(`the wheel scrolls ${nom} over a clipped child`, async ({ page }) => {
+      // Short enough for every one of them to scroll.
+      await page.setViewportSize({ width: 1280, height: 560 });
+      await seConnecter(page, ADMIN);
+      await ouvrir(page);
+      const racine = page.getByTestId(cle);
+      await expect(racine).toBeVisible();
+      await page.waitForFunction(() => document.getAnimations().length === 0);
+      let point: { x: number; y: number } | null = null;
+      await expect
+        .poll(async () => (point = await racine.evaluate(pointSurEnfantCoupe)))
+        .not.toBeNull();
+      await tournerMolette(page, point!, 200);
+      await expect
+        .poll(() => page.locator('[data-defileur-essai]').evaluate((e) => e.scrollTop))
+        .toBeGreaterThan(0);
     });
   }
 });

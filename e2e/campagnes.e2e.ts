@@ -70,6 +70,25 @@ test('a campaign is written, saved, tested, sent and followed', async ({ page, r
   await expect(carte).toContainText('Terminée');
 });
 
+test('the test dialog opens again on what was typed after a refusal', async ({ page, request }) => {
+  await preparer(request);
+  await seConnecter(page, ADMIN);
+  await ecrireCampagne(page, 'Printemps');
+  await allerALaVerification(page);
+  await page.getByTestId('campagne_tester').click();
+  await page.getByTestId('campagne_test_email').fill('moi@eclat.fr');
+  await page.getByTestId('campagne_test_telephone').fill('12');
+  await page.getByTestId('campagne_test_envoyer').click();
+  await expect(page.getByText('Indiquez un numéro de mobile français.')).toBeVisible();
+
+  await page.getByTestId('campagne_tester').click();
+  await expect(page.getByTestId('campagne_test_email')).toHaveValue('moi@eclat.fr');
+  await expect(page.getByTestId('campagne_test_telephone')).toHaveValue('12');
+  await page.getByTestId('campagne_test_telephone').fill('06 12 34 56 78');
+  await page.getByTestId('campagne_test_envoyer').click();
+  await expect(page.getByText('Test envoyé à moi@eclat.fr et au 06 12 34 56 78.')).toBeVisible();
+});
+
 test('a running campaign is read again every 30 s', async ({ page, request }) => {
   await preparer(request, 200);
   await page.clock.install();

@@ -4,6 +4,7 @@ import {
   allerDansLApplication,
   chemin,
   PRATICIEN,
+  reglerServeur,
   reinitialiserAvantChaqueTest,
   seConnecter,
 } from './outils.ts';
@@ -184,4 +185,26 @@ test('a practitioner has no catalogue and is sent home from it', async ({ page }
   await allerDansLApplication(page, '/catalogue');
   await expect.poll(() => chemin(page)).toBe('/');
   await expect(page.getByTestId('page_accueil')).toBeVisible();
+});
+
+test('the page fits above the navigation while an alert shows above it', async ({
+  page,
+  request,
+}) => {
+  // A gateway set up whose phone does not answer: the alert banner shows above every page.
+  await reglerServeur(request, { envoiConfigure: true, telephoneJoignable: 'délai dépassé' });
+  await ouvrirCatalogue(page);
+  await expect(page.getByText('Passerelle SMS injoignable')).toBeVisible();
+  const bas = await page.locator('main').evaluate((m) => m.getBoundingClientRect().bottom);
+  for (const onglet of ['Prestations', 'Forfaits']) {
+    await page.getByRole('tab', { name: onglet }).click();
+    const bouton = (await page.getByTestId('catalogue_ajouter').boundingBox())!;
+    expect(bouton.y + bouton.height).toBeLessThanOrEqual(bas);
+  }
+  const debordement = () => page.locator('main').evaluate((m) => m.scrollHeight - m.clientHeight);
+  expect(await debordement()).toBe(0);
+  // The forms' pages too.
+  await page.getByTestId('catalogue_ajouter').click();
+  await expect(page.getByRole('heading', { name: 'Nouveau forfait' })).toBeVisible();
+  expect(await debordement()).toBe(0);
 });

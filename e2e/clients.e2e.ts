@@ -172,6 +172,70 @@ test.describe('on a phone', () => {
     await expect(page.getByTestId('clients_recherche')).toHaveValue('Vasseur');
     await expect(page.getByText('1 client', { exact: true })).toBeVisible();
   });
+
+  test('Back from a record comes back to the same place, its pages kept', async ({ page }) => {
+    await ouvrirClients(page);
+    const pages: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname === '/api/v1/clients') pages.push(url.searchParams.get('page') ?? '1');
+    });
+    const liste = page.getByRole('list', { name: 'Clients' });
+    for (const suivante of ['2', '3']) {
+      await liste.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+      await expect.poll(() => pages).toContain(suivante);
+    }
+    await liste.evaluate((e) => e.scrollBy(0, -250));
+    // The row in the middle of the window, once the list has settled.
+    await page.waitForTimeout(300);
+    let cle: string | null = null;
+    await expect
+      .poll(
+        async () =>
+          (cle = await page.evaluate(
+            () =>
+              document
+                .elementFromPoint(innerWidth / 2, innerHeight / 2)
+                ?.closest('[data-testid^="client_"]')
+                ?.getAttribute('data-testid') ?? null,
+          )),
+      )
+      .not.toBeNull();
+    const defilement = await liste.evaluate((e) => e.scrollTop);
+    const ligne = page.getByTestId(cle!);
+    const position = (await ligne.boundingBox())?.y;
+    const lues = pages.length;
+
+    await ligne.click();
+    await expect(page.getByTestId('page_client_fiche')).toBeVisible();
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect(ligne).toBeInViewport();
+    expect(await liste.evaluate((e) => e.scrollTop)).toBe(defilement);
+    expect((await ligne.boundingBox())?.y).toBe(position);
+    // The loaded pages were kept: none read again.
+    await page.waitForTimeout(300);
+    expect(pages).toHaveLength(lues);
+  });
+});
+
+test('a refused save brings the banner at the top into view and gives it the focus', async ({
+  page,
+}) => {
+  await ouvrirClients(page);
+  await page.getByTestId('clients_nouveau').click();
+  await page.getByTestId('client_prenom').fill('Inès');
+  await page.getByTestId('client_nom').fill('Marchal');
+  await page.getByTestId('client_remarques').fill('Peau sensible.\nPréfère le matin.\nParking.');
+  await page.getByTestId('client_enregistrer').scrollIntoViewIfNeeded();
+  await page.route('**/api/v1/clients', (route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({ status: 500, body: '' })
+      : route.continue(),
+  );
+  await page.getByTestId('client_enregistrer').click();
+  const texte = 'Une erreur est survenue (code 500). Réessayez.';
+  await expect(page.getByRole('status').filter({ hasText: texte })).toBeInViewport({ ratio: 1 });
+  await expect(page.locator(':focus')).toContainText(texte);
 });
 
 test('the client pages and the sale panel pass the accessibility check', async ({ page }) => {

@@ -99,6 +99,27 @@ test('the gateway from scratch: an unreachable phone, then set up and tested', a
   );
 });
 
+test('the phone’s state shows a failed read at once, while it is tried again', async ({
+  page,
+  request,
+}) => {
+  await reglerServeur(request, { envoiConfigure: true });
+  await depuisReglages(page, 'sms', 'sms_quotas');
+  let lectures = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/v1/sms/etat') lectures += 1;
+  });
+
+  await reglerServeur(request, { etatEnPanne: true });
+  await page.getByRole('button', { name: 'Actualiser' }).click();
+  const panne = page.getByText("L'état de la passerelle est indisponible.");
+  await expect(panne).toBeVisible();
+  const vues = lectures;
+  await expect.poll(() => lectures).toBeGreaterThan(vues + 1);
+  await expect(panne).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: "Lecture de l'état" })).toHaveCount(0);
+});
+
 test('the mailbox: a refusal under the fields, a preset, save, test and removal', async ({
   page,
 }) => {
@@ -139,4 +160,22 @@ test('the mailbox: a refusal under the fields, a preset, save, test and removal'
   await page.getByTestId('email_retirer_confirmer').click();
   await expect(page.getByTestId('email_test')).toHaveCount(0);
   await expect(page.getByTestId('email_hote')).toHaveValue('ssl0.ovh.net');
+});
+
+test('the mailbox: a login that is no address is sent, and the server judges the test address', async ({
+  page,
+}) => {
+  await depuisReglages(page, 'email', 'email_enregistrer');
+  await page.getByRole('button', { name: 'OVH' }).click();
+  await page.getByTestId('email_utilisateur').fill('moi');
+  await page.getByTestId('email_mot_de_passe').fill('mot-de-passe');
+  await page.getByTestId('email_expediteur').fill('contact@eclat.fr');
+  await page.getByTestId('email_enregistrer').click();
+  await expect(
+    notice(page, 'Connexion vérifiée : les emails partiront par ce serveur.'),
+  ).toBeVisible();
+
+  await page.getByTestId('email_test').fill('moi');
+  await page.getByTestId('email_envoyer_test').click();
+  await expect(page.getByText('Adresse email invalide.')).toBeVisible();
 });

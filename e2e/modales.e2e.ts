@@ -20,28 +20,34 @@ async function ouvrirSuppression(page: Page): Promise<void> {
   await expect(page.getByTestId('suppression_mot_de_passe')).toBeFocused();
 }
 
-// An earlier entry of ours, so that "back" has somewhere to go.
-async function connecteSurUneDeuxiemePage(page: Page): Promise<void> {
+// An earlier entry of ours, so that "back" has somewhere to go. On a narrow window the
+// account button is the home's: the page is the home again, reached from Réglages.
+async function connecteSurUneDeuxiemePage(
+  page: Page,
+): Promise<{ cle: string; chemin: string; avant: RegExp }> {
   await seConnecter(page, ADMIN);
-  await page
-    .getByRole('navigation', { name: 'Navigation principale' })
-    .getByRole('button', { name: 'Réglages' })
-    .click();
+  const navigation = page.getByRole('navigation', { name: 'Navigation principale' });
+  await navigation.getByRole('button', { name: 'Réglages' }).click();
   await expect(page.getByTestId('page_reglages')).toBeVisible();
+  if ((page.viewportSize()?.width ?? 0) >= 720)
+    return { cle: 'page_reglages', chemin: '/reglages', avant: /\/$/ };
+  await navigation.getByRole('button', { name: 'Accueil' }).click();
+  await expect(page.getByTestId('page_accueil')).toBeVisible();
+  return { cle: 'page_accueil', chemin: '/', avant: /\/reglages$/ };
 }
 
 test('back with a panel open closes the panel and keeps the page', async ({ page }) => {
-  await connecteSurUneDeuxiemePage(page);
+  const seconde = await connecteSurUneDeuxiemePage(page);
   await ouvrirSuppression(page);
 
   await page.evaluate(() => history.back());
   await expect(panneau(page)).toBeHidden();
-  await expect(page.getByTestId('page_reglages')).toBeVisible();
-  expect(chemin(page)).toBe('/reglages');
+  await expect(page.getByTestId(seconde.cle)).toBeVisible();
+  expect(chemin(page)).toBe(seconde.chemin);
 
   // The next back is an ordinary one again.
   await page.evaluate(() => history.back());
-  await expect(page).toHaveURL(/\/$/);
+  await expect(page).toHaveURL(seconde.avant);
 });
 
 test('a session ended while a panel is open leaves no panel over the login page', async ({

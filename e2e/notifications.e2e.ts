@@ -10,8 +10,14 @@ import {
 
 reinitialiserAvantChaqueTest();
 
-/** The administrator books an appointment for the practitioner through the API. */
-async function reserverPourLaPraticienne(request: APIRequestContext): Promise<number> {
+/**
+ * The administrator books an appointment for the practitioner through the API, from another
+ * session than the page's: at `debut`, else 60 days ahead.
+ */
+async function reserverPourLaPraticienne(
+  request: APIRequestContext,
+  debut: Date = lointain(),
+): Promise<number> {
   const entetes = { authorization: `Bearer ${await jetonAdmin(request)}` };
   const equipe = (await (await request.get('/api/v1/equipe', { headers: entetes })).json()) as {
     data: { id: number; prenom: string }[];
@@ -22,8 +28,6 @@ async function reserverPourLaPraticienne(request: APIRequestContext): Promise<nu
   const clients = (await (await request.get('/api/v1/clients', { headers: entetes })).json()) as {
     data: { id: number }[];
   };
-  const debut = new Date(Date.now() + 60 * 86_400_000);
-  debut.setUTCHours(9, 0, 0, 0);
   const r = await request.post('/api/v1/rendez-vous', {
     headers: entetes,
     data: {
@@ -41,6 +45,12 @@ async function reserverPourLaPraticienne(request: APIRequestContext): Promise<nu
   });
   expect(r.status()).toBe(201);
   return ((await r.json()) as { data: { id: number } }).data.id;
+}
+
+function lointain(): Date {
+  const d = new Date(Date.now() + 60 * 86_400_000);
+  d.setUTCHours(9, 0, 0, 0);
+  return d;
 }
 
 const cloche = (page: Page) => page.getByTestId('bouton_notifications');
@@ -99,6 +109,62 @@ test('the channel is back within 6 s after the stand-in drops it', async ({ page
     data: { email: PRATICIEN, titre: 'Essai', texte: 'un' },
   });
   await compte(page, 3);
+});
+
+test('back after a lost connection, the agenda and the bell show a booking made meanwhile', async ({
+  page,
+  request,
+}) => {
+  const premier = abonnement(page);
+  await seConnecter(page, PRATICIEN);
+  await premier;
+  await compte(page, 2);
+  const lecture = page.waitForResponse(
+    (r) => r.request().method() === 'GET' && new URL(r.url()).pathname === '/api/v1/rendez-vous',
+  );
+  await page
+    .getByRole('navigation', { name: 'Navigation principale' })
+    .getByRole('button', { name: 'Agenda' })
+    .click();
+  const du = new URL((await lecture).url()).searchParams.get('du') ?? '';
+  // Whatever is read from here on comes from the catch-up, not a return to the foreground.
+  await page.evaluate(() => {
+    const w = window as unknown as { retours: number };
+    w.retours = 0;
+    const compter = () => (w.retours += 1);
+    document.addEventListener('visibilitychange', compter);
+    window.addEventListener('focus', compter);
+    window.addEventListener('pageshow', compter);
+  });
+
+  const second = abonnement(page);
+  expect((await request.post('/__test/temps-reel/couper')).ok()).toBe(true);
+  const debut = await page.evaluate((j) => new Date(`${j}T10:00:00`).toISOString(), du);
+  const id = await reserverPourLaPraticienne(request, new Date(debut));
+  await second;
+
+  await expect(page.getByTestId(`rendez_vous_${id}`)).toBeVisible();
+  await compte(page, 3);
+  expect(await page.evaluate(() => (window as unknown as { retours: number }).retours)).toBe(0);
+});
+
+test('the panel shows a list that cannot be read at once, while it is tried again', async ({
+  page,
+}) => {
+  let lectures = 0;
+  await page.route('**/api/v1/notifications', (route) => {
+    lectures += 1;
+    return route.fulfill({ status: 503, json: { message: 'Service indisponible.' } });
+  });
+  await seConnecter(page, PRATICIEN);
+  await cloche(page).click();
+  const panneau = page.getByRole('dialog', { name: 'Notifications' });
+
+  await expect(panneau.getByText('Impossible de charger les notifications.')).toBeVisible();
+  const vues = lectures;
+  await expect.poll(() => lectures).toBeGreaterThan(vues + 1);
+  await expect(panneau.getByText('Impossible de charger les notifications.')).toBeVisible();
+  await expect(panneau.getByRole('progressbar')).toHaveCount(0);
 });
 
 test.describe('alerts', () => {

@@ -81,3 +81,23 @@ export async function allerDansLApplication(page: Page, cible: string): Promise<
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, cible);
 }
+
+/**
+ * Turns the mouse wheel at a point, as a gesture the browser scrolls itself (headless Chromium
+ * drops single wheel events). A positive `dy` scrolls the content down.
+ */
+export async function tournerMolette(
+  page: Page,
+  point: { x: number; y: number },
+  dy: number,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(point.x),
+    y: Math.round(point.y),
+    yDistance: -dy,
+    gestureSourceType: 'mouse',
+    speed: 2000,
+  });
+  await cdp.detach();
+}

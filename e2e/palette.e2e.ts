@@ -68,3 +68,85 @@ test("a practitioner's palette has no campaign nor administrators' pages", async
   await page.keyboard.press('Escape');
   await expect(palette(page)).toBeHidden();
 });
+
+/** The index of the selected row, from its key. */
+async function indexChoisi(page: Page): Promise<number> {
+  const cle = await choisie(page).getAttribute('data-testid');
+  return Number(cle?.replace('palette_entree_', ''));
+}
+
+test.describe('with the pointer resting over the palette', () => {
+  test.skip(({ viewport }) => (viewport?.width ?? 0) < 720, 'a mouse over a wide window');
+
+  test('opening selects nothing under it, and the keys walk one row at a time', async ({
+    page,
+  }) => {
+    await seConnecter(page, ADMIN);
+    // Where the fourth row of the palette will be drawn, then still.
+    await page.mouse.move(640, 330);
+    await page.keyboard.press('Control+k');
+    await expect(champ(page)).toBeFocused();
+    await expect(page.getByTestId('palette_entree_20')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await indexChoisi(page)).toBe(0);
+
+    const vus: number[] = [];
+    for (let i = 0; i < 16; i++) {
+      await page.keyboard.press('ArrowDown');
+      // The list scrolls under the pointer: a row entered so is not chosen.
+      await page.waitForTimeout(200);
+      vus.push(await indexChoisi(page));
+    }
+    expect(vus).toEqual(Array.from({ length: 16 }, (_, i) => i + 1));
+
+    // A real move of the mouse chooses the row under it.
+    const ligne = page.getByTestId('palette_entree_5');
+    await ligne.scrollIntoViewIfNeeded();
+    const b = (await ligne.boundingBox())!;
+    await page.mouse.move(b.x + 40, b.y + b.height / 2, { steps: 2 });
+    await expect.poll(() => indexChoisi(page)).toBe(5);
+  });
+
+  test('Enter after opening starts the first action, not the row under the pointer', async ({
+    page,
+  }) => {
+    await seConnecter(page, ADMIN);
+    await page.mouse.move(640, 330);
+    await page.keyboard.press('Control+k');
+    await expect(page.getByTestId('palette_entree_3')).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Nouveau rendez-vous' })).toBeVisible();
+    expect(chemin(page)).toMatch(/^\/agenda\/nouveau\?jour=\d{4}-\d{2}-\d{2}$/);
+  });
+});
+
+test('Up on the first row brings the last into view in about 120 ms', async ({ page }) => {
+  await ouvrir(page);
+  await expect(page.getByTestId('palette_entree_20')).toBeAttached();
+  // Samples the list's offset at each frame from the key press on.
+  await page.evaluate(() => {
+    const liste = document.querySelector<HTMLElement>('[role="dialog"] [role="listbox"]')!;
+    const w = window as unknown as { traces: [number, number][]; touche: number };
+    w.traces = [];
+    w.touche = 0;
+    document.addEventListener('keydown', () => (w.touche = performance.now()), { once: true });
+    const echantillon = () => {
+      w.traces.push([performance.now(), liste.scrollTop]);
+      if (w.traces.length < 120) requestAnimationFrame(echantillon);
+    };
+    requestAnimationFrame(echantillon);
+  });
+  await page.keyboard.press('ArrowUp');
+  await page.waitForTimeout(1200);
+  const { traces, touche, fin } = await page.evaluate(() => {
+    const w = window as unknown as { traces: [number, number][]; touche: number };
+    const liste = document.querySelector<HTMLElement>('[role="dialog"] [role="listbox"]')!;
+    return { traces: w.traces, touche: w.touche, fin: liste.scrollTop };
+  });
+  expect(fin).toBeGreaterThan(0);
+  const arrivee = traces.find(([, offset]) => Math.abs(offset - fin) < 1)![0];
+  // 120 ms and a frame or two; a smooth scroll of the browser takes about half a second.
+  expect(arrivee - touche).toBeLessThan(260);
+  await expect(choisie(page)).toBeInViewport();
+});

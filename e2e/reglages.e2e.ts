@@ -102,6 +102,43 @@ test('activating, switching roles and deactivating a colleague', async ({ page, 
   await autre.close();
 });
 
+test.describe('on a phone', () => {
+  test.skip(({ viewport }) => (viewport?.width ?? 0) >= 720, 'touch');
+
+  test('a pull whose read fails stops turning at its first failure', async ({ page }) => {
+    await ouvrirReglages(page);
+    await page.getByTestId('reglages_personnel').click();
+    await expect(page.getByText('Camille Durand (vous)')).toBeVisible();
+    // While the page transition runs, touches reach its snapshot, not the page.
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    let lectures = 0;
+    await page.route('**/api/v1/personnel', async (route) => {
+      lectures++;
+      await new Promise((r) => setTimeout(r, 300));
+      await route.fulfill({ status: 503, json: { message: 'Service indisponible.' } });
+    });
+
+    // A finger pulls the list down from its top, well past the threshold.
+    const cdp = await page.context().newCDPSession(page);
+    const x = 195;
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y: 300 }],
+    });
+    for (let y = 320; y <= 520; y += 20) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+    const indicateur = page.getByRole('progressbar', { name: 'Actualisation' });
+    await expect(indicateur).toBeVisible();
+    await expect(page.getByText('Service indisponible.')).toBeVisible();
+    // Not after the ~38 s of retries, which go on behind the error.
+    await expect(indicateur).toBeHidden({ timeout: 2000 });
+    await expect.poll(() => lectures).toBeGreaterThan(1);
+  });
+});
+
 test('linking Cal.com: key, synchronisation, association and the secret', async ({ page }) => {
   await ouvrirReglages(page);
   await page.getByTestId('reglages_calcom').click();

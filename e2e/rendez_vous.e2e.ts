@@ -286,3 +286,38 @@ test('the form, its pickers and the page have no serious accessibility fault', a
   await expect(page.getByRole('dialog', { name: 'Autre date' })).toBeVisible();
   await sansFauteGrave(page, 'date');
 });
+
+test('a refused booking brings the banner into view and gives it the focus, every time', async ({
+  page,
+  request,
+}) => {
+  const { prestation } = await clientAvecForfait(request);
+  await seConnecter(page, ADMIN);
+  await allerDansLApplication(page, '/agenda/nouveau');
+  await expect(page.getByRole('heading', { name: 'Nouveau rendez-vous' })).toBeVisible();
+  // A service (its free slots) and a remark of several lines: the form is longer than a phone.
+  await choisirPrestation(page, prestation.nom);
+  const remarque = page.getByTestId('rdv_form_remarque');
+  await remarque.fill('Peau sensible.\nPréfère le matin.\nAllergie aux huiles.\nParking devant.');
+  const banniere = (texte: string) => page.getByRole('status').filter({ hasText: texte });
+  const enregistrerDuBas = async (texte: string) => {
+    await remarque.evaluate((e) => e.scrollIntoView({ block: 'end' }));
+    await page.getByTestId('rdv_form_enregistrer').click();
+    await expect(banniere(texte)).toBeInViewport({ ratio: 1 });
+    await expect(page.locator(':focus')).toContainText(texte);
+  };
+
+  // A second refusal with the same message comes back into view too.
+  await enregistrerDuBas('Choisissez le client.');
+  await enregistrerDuBas('Choisissez le client.');
+
+  await page.getByTestId('rdv_form_client').click();
+  await page.getByTestId('choix_client_recherche').fill('Forfaitaire');
+  await page.getByRole('button', { name: /Odile Forfaitaire/ }).click();
+  await page.route('**/api/v1/rendez-vous', (route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({ status: 500, body: '' })
+      : route.continue(),
+  );
+  await enregistrerDuBas('Une erreur est survenue (code 500). Réessayez.');
+});

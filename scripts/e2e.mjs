@@ -10,7 +10,7 @@ if (
   process.getuid?.() === 0 &&
   spawnSync('sh', ['-c', 'command -v apt-get']).status === 0
 ) {
-  console.log('Chromium absent : installation du paquet Debian « chromium »…');
+  console.log('Chromium absent : installation du paquet Debian «\u00a0chromium\u00a0»…');
   execFileSync('apt-get', ['update'], { stdio: 'inherit' });
   execFileSync('apt-get', ['install', '-y', 'chromium'], {
     stdio: 'inherit',
@@ -20,13 +20,13 @@ if (
 }
 if (chromium === null) {
   console.error(
-    'Aucun navigateur Chromium trouvé. Installez-le (paquet « chromium ») ou indiquez son chemin dans CHROMIUM_PATH.',
+    'Aucun navigateur Chromium trouvé. Installez-le (paquet «\u00a0chromium\u00a0») ou indiquez son chemin dans CHROMIUM_PATH.',
   );
   process.exit(1);
 }
 if (!existsSync('dist/index.html')) {
   console.error(
-    'Application non construite : lancez « npx vite build » avant les tests de bout en bout.',
+    'Application non construite : lancez «\u00a0npx vite build\u00a0» avant les tests de bout en bout.',
   );
   process.exit(1);
 }

@@ -7,6 +7,7 @@ import {
   servirFichiers,
   type Application,
 } from './application.ts';
+import { exigerCorpsObjet } from './auth/corps_objet.ts';
 import { repondreAuxErreurs } from './erreurs.ts';
 import type { Etat, OptionsServeur } from './etat.ts';
 import { nouvelEtat } from './graines/graine.ts';
@@ -52,6 +53,7 @@ export async function construireServeur(
 
   await app.register(
     async (api) => {
+      exigerCorpsObjet(api);
       routesAuth(api, etat);
       routesClients(api, etat);
       routesPrestations(api, etat);

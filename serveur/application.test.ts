@@ -135,7 +135,9 @@ describe('les fichiers de l’application', () => {
       const s = await demarrer(vide);
       const r = await s.demander('GET', '/');
       expect(r.statut).toBe(404);
-      expect(r.octets.toString()).toMatch(/^Application non construite : lancez « npm start »/);
+      expect(r.octets.toString()).toMatch(
+        /^Application non construite : lancez «\u00a0npm start\u00a0»/,
+      );
       expect((await s.demander('GET', '/api/v1/auth/moi')).statut).toBe(401);
     } finally {
       rmSync(vide, { recursive: true, force: true });

@@ -12,7 +12,7 @@ export interface Application {
 }
 
 export const APPLICATION_NON_CONSTRUITE =
-  'Application non construite : lancez « npm start » (ou « npx vite build » avant « npm run serveur »).';
+  'Application non construite : lancez «\u00a0npm start\u00a0» (ou «\u00a0npx vite build\u00a0» avant «\u00a0npm run serveur\u00a0»).';
 
 const IMMUABLE = 'public, max-age=31536000, immutable';
 

@@ -1,6 +1,7 @@
 import { APPLICATION_NON_CONSTRUITE, applicationConstruite } from './application.ts';
 import { construireServeur, DOSSIER_APPLICATION, optionsParDefaut } from './app.ts';
 import { COMPTES_DEMO } from './graines/graine_auth.ts';
+import { portPris } from './ports.ts';
 import { nouveauMotDePasse } from './securite.ts';
 import { ouvrirTempsReel } from './temps_reel.ts';
 
@@ -19,6 +20,17 @@ const options = {
 const taille = process.env['VELMIRA_TAILLE_PAGE_CLIENTS'];
 if (taille !== undefined && /^[1-9]\d*$/.test(taille)) options.taillePageClients = Number(taille);
 
+const reglage = process.env['VELMIRA_PORT_TEMPS_REEL'];
+const portTempsReel = reglage !== undefined && /^\d{1,5}$/.test(reglage) ? Number(reglage) : 8080;
+const pris = await portPris([
+  { port, variable: 'PORT' },
+  ...(portTempsReel === port ? [] : [{ port: portTempsReel, variable: 'VELMIRA_PORT_TEMPS_REEL' }]),
+]);
+if (pris !== null) {
+  console.error(pris);
+  process.exit(1);
+}
+
 const adresse = `http://127.0.0.1:${port}`;
 // The built app talks to the address it was built for: by default this very server.
 const adresseApi = process.env['VITE_ADRESSE_API'] ?? `${adresse}/api/v1`;
@@ -27,9 +39,6 @@ const { app, etat } = await construireServeur(options, {
   adresseApi,
 });
 await app.listen({ host: '127.0.0.1', port });
-const reglage = process.env['VELMIRA_PORT_TEMPS_REEL'];
-const portTempsReel = reglage !== undefined && /^\d{1,5}$/.test(reglage) ? Number(reglage) : 8080;
-// A busy port stops the start: the application would wait for a channel that never opens.
 const tempsReel = await ouvrirTempsReel(
   etat,
   portTempsReel === port ? { serveur: app.server } : { port: portTempsReel },

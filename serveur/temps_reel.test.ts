@@ -39,8 +39,8 @@ async function client(port: number, cle = 'velmira') {
   return { socket, recus, attendre, envoyer };
 }
 
-async function demarrer() {
-  const banc = await Banc.demarrer();
+async function demarrer(options: Parameters<typeof Banc.demarrer>[0] = {}) {
+  const banc = await Banc.demarrer(options);
   ouvert = await ouvrirTempsReel(banc.etat, { port: 0 });
   return { banc, port: ouvert.port() };
 }
@@ -143,15 +143,102 @@ describe('realtime endpoint', () => {
     praticien.socket.close();
   });
 
+  it.each([
+    {
+      fin: 'sign-out',
+      finir: (banc: Banc) => banc.appeler('POST', '/auth/deconnexion', undefined, 'praticien'),
+    },
+    {
+      fin: 'revocation',
+      finir: (banc: Banc) =>
+        banc.app.inject({
+          method: 'POST',
+          url: '/__test/revoquer',
+          payload: { email: 'praticien@demo.velmira.fr' },
+        }),
+    },
+    {
+      fin: 'deactivation, even once reactivated',
+      finir: async (banc: Banc) => {
+        for (const actif of [false, true]) {
+          const r = await banc.appeler('PATCH', `/personnel/${banc.idDe('praticien')}`, {
+            is_active: actif,
+          });
+          expect(r.statusCode).toBe(200);
+        }
+      },
+    },
+  ])('ends the subscription with its session: $fin', async ({ finir }) => {
+    const { banc, port } = await demarrer({ modeTest: true });
+    const praticien = await abonne(banc, port, 'praticien');
+    const admin = await abonne(banc, port, 'admin');
+    await finir(banc);
+
+    notifier(banc.etat, banc.etat.auth.utilisateurs, {
+      titre: 'Nouveau rendez-vous',
+      texte: 'Soin visage',
+      rendezVousId: null,
+      adminsSeulement: false,
+    });
+    banc.etat.bus.publier({ institutId: 1, nom: 'agenda.modifie', donnees: {} });
+
+    await admin.attendre('agenda.modifie');
+    expect((await praticien.attendre('pusher:error')).data).toMatchObject({ code: 4009 });
+    await new Promise((r) => praticien.socket.once('close', r));
+    const evenements = praticien.recus.map((m) => m.event);
+    expect(evenements).not.toContain('notification');
+    expect(evenements).not.toContain('agenda.modifie');
+    admin.socket.close();
+  });
+
+  it('refuses a subscription whose session ended after its authorisation', async () => {
+    const { banc, port } = await demarrer();
+    const c = await client(port);
+    const etabli = await c.attendre('pusher:connection_established');
+    const { socket_id } = JSON.parse(etabli.data as string) as { socket_id: string };
+    const canal = `private-utilisateur.${banc.idDe('praticien')}`;
+    const r = await banc.appeler(
+      'POST',
+      '/broadcasting/auth',
+      { socket_id, channel_name: canal },
+      'praticien',
+    );
+    await banc.appeler('POST', '/auth/deconnexion', undefined, 'praticien');
+    c.envoyer('pusher:subscribe', { channel: canal, auth: r.json<{ auth: string }>().auth });
+    await c.attendre('pusher:error');
+    expect(c.recus.map((m) => m.event)).not.toContain('pusher_internal:subscription_succeeded');
+    c.socket.close();
+  });
+
+  it('subscribes with an authorisation asked with a form body', async () => {
+    const { banc, port } = await demarrer();
+    const c = await client(port);
+    const etabli = await c.attendre('pusher:connection_established');
+    const { socket_id } = JSON.parse(etabli.data as string) as { socket_id: string };
+    const canal = `private-utilisateur.${banc.idDe('praticien')}`;
+    const r = await banc.app.inject({
+      method: 'POST',
+      url: '/api/v1/broadcasting/auth',
+      headers: {
+        authorization: banc.entete('praticien'),
+        'content-type': 'application/x-www-form-urlencoded',
+      },
+      payload: `socket_id=${socket_id}&channel_name=${encodeURIComponent(canal)}`,
+    });
+    c.envoyer('pusher:subscribe', { channel: canal, auth: r.json<{ auth: string }>().auth });
+    await c.attendre('pusher_internal:subscription_succeeded');
+    banc.etat.bus.publier({ institutId: 1, nom: 'agenda.modifie', donnees: {} });
+    await c.attendre('agenda.modifie');
+    c.socket.close();
+  });
+
   it('sends nothing to a user made inactive', async () => {
     const { banc, port } = await demarrer();
     const praticien = await abonne(banc, port, 'praticien');
     const u = banc.etat.auth.utilisateurs.find((x) => x.id === banc.idDe('praticien'));
     if (u !== undefined) u.isActive = false;
     banc.etat.bus.publier({ institutId: 1, nom: 'agenda.modifie', donnees: {} });
-    praticien.envoyer('pusher:ping', {});
-    await praticien.attendre('pusher:pong');
+    expect((await praticien.attendre('pusher:error')).data).toMatchObject({ code: 4009 });
     expect(praticien.recus.map((m) => m.event)).not.toContain('agenda.modifie');
-    praticien.socket.close();
   });
 });

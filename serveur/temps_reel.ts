@@ -4,15 +4,18 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import { lireCorps } from './auth/corps.ts';
 import type { EvenementTempsReel } from './bus.ts';
 import type { Etat } from './etat.ts';
-import { canalDe } from './metier/notifications.ts';
+import { canalDe, cleAutorisation } from './metier/notifications.ts';
 import { signatureValide } from './metier/signature_canal.ts';
 
 const DELAI_ACTIVITE_S = 120;
+// The protocol's code for an unauthorised connection.
+const SESSION_TERMINEE = 4009;
 
 interface Connexion {
   socket: WebSocket;
   socketId: string;
-  canaux: Set<string>;
+  /** Each subscribed channel, with the hash of the token of the session that authorised it. */
+  canaux: Map<string, string>;
 }
 
 export interface ServeurTempsReel {
@@ -52,10 +55,13 @@ export async function ouvrirTempsReel(etat: Etat, ouverture: Ouverture): Promise
     const connexion: Connexion = {
       socket,
       socketId: `${randomInt(1, 1e9)}.${randomInt(1, 1e9)}`,
-      canaux: new Set(),
+      canaux: new Map(),
     };
     connexions.add(connexion);
-    socket.on('close', () => connexions.delete(connexion));
+    socket.on('close', () => {
+      connexions.delete(connexion);
+      oublierAutorisations(etat, connexion);
+    });
     socket.on('error', () => socket.terminate());
     socket.on('message', (brut) => recevoir(etat, connexion, brut.toString()));
     envoyer(socket, 'pusher:connection_established', {
@@ -65,7 +71,7 @@ export async function ouvrirTempsReel(etat: Etat, ouverture: Ouverture): Promise
   });
 
   const desabonner = etat.bus.abonner((e) => {
-    for (const c of connexions) for (const canal of c.canaux) livrer(etat, c, canal, e);
+    for (const c of connexions) for (const canal of [...c.canaux.keys()]) livrer(etat, c, canal, e);
   });
 
   return {
@@ -111,8 +117,16 @@ function recevoir(etat: Etat, c: Connexion, brut: string): void {
     envoyer(c.socket, 'pusher:pong', {});
   } else if (event === 'pusher:subscribe' && typeof canal === 'string') {
     const auth = donnees['auth'];
-    if (typeof auth === 'string' && signatureValide(etat.notifications, c.socketId, canal, auth)) {
-      c.canaux.add(canal);
+    const cle = cleAutorisation(c.socketId, canal);
+    const session = etat.notifications.autorisations.get(cle);
+    if (
+      typeof auth === 'string' &&
+      session !== undefined &&
+      etat.auth.jetons.has(session) &&
+      signatureValide(etat.notifications, c.socketId, canal, auth)
+    ) {
+      etat.notifications.autorisations.delete(cle);
+      c.canaux.set(canal, session);
       envoyer(c.socket, 'pusher_internal:subscription_succeeded', {}, canal);
     } else {
       envoyer(c.socket, 'pusher:error', { code: 4009, message: 'Abonnement refusé.' });
@@ -124,7 +138,33 @@ function recevoir(etat: Etat, c: Connexion, brut: string): void {
 
 function livrer(etat: Etat, c: Connexion, canal: string, e: EvenementTempsReel): void {
   const u = etat.auth.utilisateurs.find((x) => canalDe(x.id) === canal);
-  if (u === undefined || !u.isActive || u.institutId !== e.institutId) return;
+  const session = c.canaux.get(canal);
+  // Signed out, revoked or deactivated since: the subscription ends before anything is sent.
+  if (
+    u === undefined ||
+    !u.isActive ||
+    session === undefined ||
+    etat.auth.jetons.get(session) !== u.id
+  ) {
+    finirAbonnement(c, canal);
+    return;
+  }
+  if (u.institutId !== e.institutId) return;
   if (e.destinataires !== undefined && !e.destinataires.includes(u.id)) return;
   envoyer(c.socket, e.nom, e.donnees, canal);
+}
+
+/** Drops the channel; a connection left with none is closed as unauthorised. */
+function finirAbonnement(c: Connexion, canal: string): void {
+  c.canaux.delete(canal);
+  if (c.canaux.size > 0) return;
+  envoyer(c.socket, 'pusher:error', { code: SESSION_TERMINEE, message: 'Session terminée.' });
+  c.socket.close(SESSION_TERMINEE);
+}
+
+function oublierAutorisations(etat: Etat, c: Connexion): void {
+  const debut = cleAutorisation(c.socketId, '');
+  for (const cle of etat.notifications.autorisations.keys()) {
+    if (cle.startsWith(debut)) etat.notifications.autorisations.delete(cle);
+  }
 }

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { CorvaneApp } from './app.tsx';
+import { clientHttpProvider } from './core/api/client_http.ts';
 import { Conteneur, FournisseurConteneur, remplacer } from './core/conteneur.ts';
 import {
   StockagePreferencesMemoire,
@@ -11,13 +12,20 @@ import { COULEURS_CLAIRES, COULEURS_SOMBRES } from './core/theme/couleurs_velmir
 import { authRepositoryProvider } from './features/auth/data/auth_repository.ts';
 import { claire } from './features/auth/domain/utilisateur.fixture.ts';
 import type { Utilisateur } from './features/auth/domain/utilisateur.ts';
+import { journeeVide } from './features/auth/presentation/application_test.tsx';
 import { depotFactice } from './features/auth/presentation/outils_test_auth.tsx';
 import { echec } from './test/echec_api.ts';
+import { clientEssai, serveurEssai } from './test/http_essai.ts';
 import { JetonsEnMemoire } from './test/jetons_en_memoire.ts';
+import { lecturesCadre } from './test/lectures_cadre.ts';
+
+journeeVide(serveurEssai(lecturesCadre));
 
 function lancer(jeton: string | null, moi: () => Promise<Utilisateur>, preferences = {}) {
+  const jetons = new JetonsEnMemoire(jeton);
   const c = new Conteneur([
-    remplacer(jetonStockageProvider, new JetonsEnMemoire(jeton)),
+    remplacer(jetonStockageProvider, jetons),
+    remplacer(clientHttpProvider, clientEssai(jetons)),
     remplacer(authRepositoryProvider, depotFactice({ moi })),
     remplacer(stockagePreferencesProvider, new StockagePreferencesMemoire(preferences)),
   ]);

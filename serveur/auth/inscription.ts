@@ -4,7 +4,7 @@ import type { InstitutServeur, UtilisateurServeur } from '../etat_auth.ts';
 import { champsInvalides } from '../reponses.ts';
 import { hacherMotDePasse } from '../securite.ts';
 import { memeCode, nouveauCodeInstitut } from './code_institut.ts';
-import { lireCorps, texteBrut, texteNettoye } from './corps.ts';
+import { erreursTextes, lireCorps, texteBrut, texteNettoye } from './corps.ts';
 import { limiterTentatives } from './limiteur.ts';
 import { lirePersonne, verifierPersonne, type Personne } from './personne.ts';
 import { ouvrirSession } from './session.ts';
@@ -49,7 +49,7 @@ export function routesInscription(api: FastifyInstance, etat: Etat): void {
             : institut === undefined
               ? 'Aucun institut ne correspond à ce code.'
               : null,
-        ...verifierPersonne(etat, p, texteBrut(corps, 'password_confirmation')),
+        ...verifierPersonne(etat, corps, p, texteBrut(corps, 'password_confirmation')),
       });
       if (erreurs !== null || institut === undefined) return champsInvalides(reply, erreurs ?? {});
 
@@ -71,7 +71,8 @@ export function routesInscription(api: FastifyInstance, etat: Etat): void {
       const p = lirePersonne(corps);
       const erreurs = erreursDe({
         nom_institut: erreurObligatoire(nomInstitut, "Le nom de l'institut est obligatoire."),
-        ...verifierPersonne(etat, p, texteBrut(corps, 'password_confirmation')),
+        ...verifierPersonne(etat, corps, p, texteBrut(corps, 'password_confirmation')),
+        ...erreursTextes(corps, { nom_institut: { max: 255, nom: true } }),
       });
       if (erreurs !== null) return champsInvalides(reply, erreurs);
 

@@ -3,6 +3,8 @@ import type { Etat } from '../etat.ts';
 
 const FENETRE_MS = 60_000;
 const MAXIMUM = 10;
+/** Failures from one address over any accounts, or on one account from any addresses. */
+const MAXIMUM_LARGE = 50;
 
 /** The attempts of the last minute under `cle`; older ones are forgotten. */
 function recentes(etat: Etat, cle: string, maintenant: number): number[] {
@@ -12,12 +14,16 @@ function recentes(etat: Etat, cle: string, maintenant: number): number[] {
 }
 
 /** Seconds until every full key has a free slot again, or null when none is full. */
-function attente(etat: Etat, cles: readonly string[], maintenant: number): number | null {
+function attente(
+  etat: Etat,
+  limites: readonly (readonly [cle: string, maximum: number])[],
+  maintenant: number,
+): number | null {
   let secondes: number | null = null;
-  for (const cle of cles) {
+  for (const [cle, maximum] of limites) {
     const liste = recentes(etat, cle, maintenant);
-    const premiere = liste[0];
-    if (liste.length >= MAXIMUM && premiere !== undefined) {
+    const premiere = liste[liste.length - maximum];
+    if (liste.length >= maximum && premiere !== undefined) {
       const s = Math.ceil((premiere + FENETRE_MS - maintenant) / 1000);
       secondes = Math.max(secondes ?? 0, s);
     }
@@ -37,19 +43,24 @@ export function limiterTentatives(etat: Etat, route: string): preHandlerAsyncHoo
   return async (req, reply) => {
     const cle = `${route} ${req.ip}`;
     const maintenant = Date.now();
-    const secondes = attente(etat, [cle], maintenant);
+    const secondes = attente(etat, [[cle, MAXIMUM]], maintenant);
     if (secondes !== null) return tropDeTentatives(reply, secondes);
     recentes(etat, cle, maintenant).push(maintenant);
   };
 }
 
 /**
- * Password checks count their failures only, per client address and per account: a team
- * that signs in from one office each morning is never held back, a guesser is, from
- * anywhere. The account's count is shared by every route that checks its password.
+ * Password checks count their failures only: a team that signs in from one office each
+ * morning is never held back. Ten failures on one account from one address hold that pair
+ * back; an address that tries many accounts, or an account tried from many addresses, meets
+ * a looser cap. An account's cap holds back only the addresses that failed on it: someone
+ * else's guesses elsewhere never stop its owner's right password. The counts are shared by
+ * every route that checks the account's password.
  */
 export class EchecsMotDePasse {
-  private readonly cles: readonly string[];
+  private readonly adresse: string;
+  private readonly paire: string | null;
+  private readonly compte: string | null;
 
   constructor(
     private readonly etat: Etat,
@@ -58,17 +69,29 @@ export class EchecsMotDePasse {
     email: string,
   ) {
     const compte = email.trim().toLowerCase();
-    this.cles = compte === '' ? [`${route} ${ip}`] : [`${route} ${ip}`, `compte ${compte}`];
+    this.adresse = `${route} ${ip}`;
+    this.paire = compte === '' ? null : `paire ${compte} ${ip}`;
+    this.compte = compte === '' ? null : `compte ${compte}`;
   }
 
   /** The 429 answer when too many checks failed in the last minute, else null. */
   refuser(reply: FastifyReply): FastifyReply | null {
-    const secondes = attente(this.etat, this.cles, Date.now());
+    const maintenant = Date.now();
+    const limites: [string, number][] = [[this.adresse, MAXIMUM_LARGE]];
+    if (this.paire !== null && this.compte !== null) {
+      limites.push([this.paire, MAXIMUM]);
+      if (recentes(this.etat, this.paire, maintenant).length > 0) {
+        limites.push([this.compte, MAXIMUM_LARGE]);
+      }
+    }
+    const secondes = attente(this.etat, limites, maintenant);
     return secondes === null ? null : tropDeTentatives(reply, secondes);
   }
 
   noterEchec(): void {
     const maintenant = Date.now();
-    for (const cle of this.cles) recentes(this.etat, cle, maintenant).push(maintenant);
+    for (const cle of [this.adresse, this.paire, this.compte]) {
+      if (cle !== null) recentes(this.etat, cle, maintenant).push(maintenant);
+    }
   }
 }

@@ -1,5 +1,6 @@
 import type { Etat } from '../etat.ts';
-import { texteBrut, texteNettoye, type Corps } from './corps.ts';
+import { erreursTextes, texteBrut, texteNettoye, type Corps } from './corps.ts';
+import type { RegleTexte } from './textes.ts';
 import {
   emailPris,
   erreurEmail,
@@ -28,9 +29,18 @@ export function lirePersonne(corps: Corps): Personne {
   };
 }
 
-/** One check per JSON key of the request. */
+const _REGLES: Readonly<Record<string, RegleTexte>> = {
+  nom: { max: 255, nom: true },
+  prenom: { max: 255, nom: true },
+  email: { max: 255 },
+  telephone: { max: 255 },
+  password: { max: 255 },
+};
+
+/** One check per JSON key of the request; a key that cannot be stored says so first. */
 export function verifierPersonne(
   etat: Etat,
+  corps: Corps,
   p: Personne,
   confirmation: string,
 ): Record<string, string | null> {
@@ -41,5 +51,6 @@ export function verifierPersonne(
     email: email ?? (emailPris(etat, p.email) ? 'Un compte existe déjà avec cet email.' : null),
     telephone: erreurTelephone(p.telephone ?? ''),
     password: erreurNouveauMotDePasse(p.motDePasse, confirmation),
+    ...erreursTextes(corps, _REGLES),
   };
 }

@@ -1,4 +1,5 @@
 import type { Etat } from '../etat.ts';
+import { visible } from './textes.ts';
 import type { ErreursChamps } from '../reponses.ts';
 
 const FORME_EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
@@ -14,8 +15,9 @@ export function erreursDe(verifications: Record<string, string | null>): Erreurs
   return Object.keys(erreurs).length === 0 ? null : erreurs;
 }
 
+/** A required name: it must show at least one character. */
 export function erreurObligatoire(valeur: string, message: string): string | null {
-  if (valeur === '') return message;
+  if (!visible(valeur)) return message;
   return valeur.length > LONGUEUR_MAX
     ? `Ce champ ne doit pas dépasser ${LONGUEUR_MAX} caractères.`
     : null;

@@ -22,10 +22,11 @@ export function graineCalcom(
   ): EvenementCalcomServeur => ({ ...e, id: prochainId(), recuLe: maintenant - minutes * MINUTE });
   return {
     cleApi: 'cal_live_demonstration000000000000',
-    empreinteSecret: null,
+    secretWebhook: null,
     synchroniseLe: maintenant,
     erreurSynchronisation: null,
     types: typesParDefaut(),
+    rendezVousParUid: new Map(),
     reservations: [
       {
         typeId: 4101,

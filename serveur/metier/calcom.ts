@@ -28,7 +28,8 @@ export function calcomLie(etat: Etat, institutId: number): boolean {
  * What Cal.com would offer for the service on that day, as a team event: each start of the
  * opening hours not yet past, outside any closing, while the staff free at that time (no live
  * appointment, no absence) outnumber the appointments without practitioner. `sauf` is the
- * appointment being moved, which frees its own time.
+ * appointment being moved, which frees its own time. With a `praticien`, only the times when
+ * that very person is free: a practitioner takes one appointment at a time.
  */
 export function creneauxLibres(
   etat: Etat,
@@ -37,6 +38,7 @@ export function creneauxLibres(
   sauf: number | null,
   fuseau: string,
   maintenant: Instant,
+  praticien: number | null = null,
 ): Creneau[] {
   if (!OUVERTURE.jours.includes(jourSemaine(jour))) return [];
   const institutId = prestation.institutId;
@@ -57,7 +59,8 @@ export function creneauxLibres(
     const libres = equipe.filter(
       (u) => !occupes.some((r) => r.userId === u.id) && !bloquants.some((i) => bloque(i, u.id)),
     );
-    if (libres.length > occupes.filter((r) => r.userId === null).length) {
+    const libre = praticien === null || libres.some((u) => u.id === praticien);
+    if (libre && libres.length > occupes.filter((r) => r.userId === null).length) {
       creneaux.push({ debut, fin });
     }
   }

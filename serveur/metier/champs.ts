@@ -1,4 +1,5 @@
 import type { Corps } from '../auth/corps.ts';
+import { erreurTexte, PAS_UN_TEXTE, visible, type RegleTexte } from '../auth/textes.ts';
 import type { ErreursChamps } from '../reponses.ts';
 import type { Instant, Jour } from './etat_metier.ts';
 import { estJour } from './fuseau.ts';
@@ -26,26 +27,35 @@ export class Champs {
     this.erreurs[cle] ??= [message];
   }
 
-  /** A text that may not be empty once trimmed. */
+  /** A required name: at least one visible character once trimmed. */
   texte(cle: string, message: string, max = 255): string {
     const v = this.corps[cle];
+    if (v !== undefined && v !== null && typeof v !== 'string') {
+      this.erreur(cle, PAS_UN_TEXTE);
+      return '';
+    }
     const t = typeof v === 'string' ? v.trim() : '';
-    if (t === '') this.erreur(cle, message);
-    else if (t.length > max) this.erreur(cle, `Ce champ ne doit pas dépasser ${max} caractères.`);
+    if (!visible(t)) this.erreur(cle, message);
+    else this.verifierTexte(cle, t, { max, nom: true });
     return t;
   }
 
-  /** A text or null; an empty text reads as null. */
-  texteOptionnel(cle: string, max = 255): string | null {
+  /** A text or null; an empty text reads as null. `lignes`: a text of several lines. */
+  texteOptionnel(cle: string, max = 255, lignes = false): string | null {
     const v = this.corps[cle];
     if (v === undefined || v === null) return null;
     if (typeof v !== 'string') {
-      this.erreur(cle, 'Ce champ doit être un texte.');
+      this.erreur(cle, PAS_UN_TEXTE);
       return null;
     }
     const t = v.trim();
-    if (t.length > max) this.erreur(cle, `Ce champ ne doit pas dépasser ${max} caractères.`);
+    this.verifierTexte(cle, t, { max, lignes });
     return t === '' ? null : t;
+  }
+
+  private verifierTexte(cle: string, t: string, regle: RegleTexte): void {
+    const message = erreurTexte(t, regle);
+    if (message !== null) this.erreur(cle, message);
   }
 
   entier(cle: string, min: number, max: number, message: string): number {

@@ -69,7 +69,7 @@ export function lireDonneesClient(corps: Corps): { champs: Champs; donnees: Donn
     prenom,
     email,
     telephone: telephone === null ? null : telephoneStocke(telephone),
-    remarques: champs.texteOptionnel('remarques', 5000),
+    remarques: champs.texteOptionnel('remarques', 5000, true),
     consentementEmail: champs.booleen('consentement_email', false),
     consentementSms: champs.booleen('consentement_sms', false),
   };

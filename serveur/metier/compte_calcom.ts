@@ -35,16 +35,18 @@ export interface EvenementCalcomServeur {
 export interface CompteCalcomServeur {
   /** Needed in clear to call Cal.com; never sent back nor logged. */
   cleApi: string | null;
-  /** SHA-256 of the webhook secret. */
-  empreinteSecret: string | null;
+  /** Kept in clear: it keys the signature of each webhook call. Never sent back nor logged. */
+  secretWebhook: string | null;
   synchroniseLe: Instant | null;
   erreurSynchronisation: string | null;
   types: TypeEvenementCalcomServeur[];
   reservations: ReservationCalcomServeur[];
+  /** The appointment of each booking that came by webhook, by Cal.com's booking uid. */
+  rendezVousParUid: Map<string, number>;
   evenements: EvenementCalcomServeur[];
 }
 
-export const FORME_CLE_API = /^cal_live_[A-Za-z0-9]{16,}$/;
+export const FORME_CLE_API = /^cal_live_[A-Za-z0-9]{16,246}$/;
 export const CALCOM_REFUSE = "Cal.com a refusé la clé d'API enregistrée.";
 
 /** The event types every simulated account offers. */
@@ -71,11 +73,12 @@ export function typesParDefaut(): TypeEvenementCalcomServeur[] {
 export function compteVide(): CompteCalcomServeur {
   return {
     cleApi: null,
-    empreinteSecret: null,
+    secretWebhook: null,
     synchroniseLe: null,
     erreurSynchronisation: null,
     types: [],
     reservations: [],
+    rendezVousParUid: new Map(),
     evenements: [],
   };
 }
@@ -96,15 +99,19 @@ export function prestationDuType(etat: Etat, institutId: number, typeId: number)
   );
 }
 
-function _client(etat: Etat, institutId: number, r: ReservationCalcomServeur): ClientServeur {
+function _client(
+  etat: Etat,
+  institutId: number,
+  personne: ReservationCalcomServeur['client'],
+): ClientServeur {
   const existant = etat.metier.clients.find(
-    (c) => c.institutId === institutId && c.supprimeLe === null && c.email === r.client.email,
+    (c) => c.institutId === institutId && c.supprimeLe === null && c.email === personne.email,
   );
   if (existant !== undefined) return existant;
   const client: ClientServeur = {
     id: etat.prochainId(),
     institutId,
-    ...r.client,
+    ...personne,
     telephone: null,
     remarques: null,
     consentementEmail: false,
@@ -116,13 +123,77 @@ function _client(etat: Etat, institutId: number, r: ReservationCalcomServeur): C
   return client;
 }
 
-function _journaliser(
+export function journaliserCalcom(
   etat: Etat,
   compte: CompteCalcomServeur,
-  e: Omit<EvenementCalcomServeur, 'id' | 'source' | 'recuLe'>,
+  e: Omit<EvenementCalcomServeur, 'id' | 'recuLe'>,
   maintenant: Instant,
 ): void {
-  compte.evenements.push({ ...e, id: etat.prochainId(), source: 'synchro', recuLe: maintenant });
+  compte.evenements.push({ ...e, id: etat.prochainId(), recuLe: maintenant });
+}
+
+/**
+ * Puts one Cal.com booking in the agenda as an online appointment, and journals it. A booking
+ * of a type without service stays out and is journaled as an error. The synchronisation and
+ * the webhook import by this one rule.
+ */
+export function importerReservation(
+  etat: Etat,
+  institutId: number,
+  r: Omit<ReservationCalcomServeur, 'importee'>,
+  source: EvenementCalcomServeur['source'],
+  maintenant: Instant,
+): RendezVousServeur | null {
+  const compte = compteCalcom(etat, institutId);
+  const prestation = prestationDuType(etat, institutId, r.typeId);
+  if (prestation === undefined) {
+    const type = compte.types.find((t) => t.id === r.typeId);
+    journaliserCalcom(
+      etat,
+      compte,
+      {
+        declencheur: 'BOOKING_CREATED',
+        statut: 'erreur',
+        message: `Type «\u00a0${type?.titre ?? r.typeId}\u00a0» non associé à une prestation.`,
+        rendezVousId: null,
+        source,
+      },
+      maintenant,
+    );
+    return null;
+  }
+  const client = _client(etat, institutId, r.client);
+  const rdv: RendezVousServeur = {
+    id: etat.prochainId(),
+    institutId,
+    clientId: client.id,
+    prestationId: prestation.id,
+    userId: null,
+    debut: r.debut,
+    fin: r.debut + prestation.dureeMinutes * 60_000,
+    statut: 'reserve',
+    prixBase: prestation.prix,
+    remisePourcentage: 0,
+    prixFinal: prestation.prix,
+    forfaitClientId: null,
+    remarque: null,
+    reserveEnLigne: true,
+  };
+  etat.metier.rendezVous.push(rdv);
+  publierAgendaModifie(etat, institutId, rdv.id);
+  journaliserCalcom(
+    etat,
+    compte,
+    {
+      declencheur: 'BOOKING_CREATED',
+      statut: 'traite',
+      message: `Rendez-vous de ${client.prenom} ${client.nom} ajouté à l'agenda.`,
+      rendezVousId: rdv.id,
+      source,
+    },
+    maintenant,
+  );
+  return rdv;
 }
 
 /**
@@ -138,55 +209,12 @@ export function synchroniser(
   let traites = 0;
   let erreurs = 0;
   for (const r of compte.reservations.filter((x) => !x.importee)) {
-    const prestation = prestationDuType(etat, institutId, r.typeId);
-    const type = compte.types.find((t) => t.id === r.typeId);
-    if (prestation === undefined) {
+    if (importerReservation(etat, institutId, r, 'synchro', maintenant) === null) {
       erreurs++;
-      _journaliser(
-        etat,
-        compte,
-        {
-          declencheur: 'BOOKING_CREATED',
-          statut: 'erreur',
-          message: `Type « ${type?.titre ?? r.typeId} » non associé à une prestation.`,
-          rendezVousId: null,
-        },
-        maintenant,
-      );
       continue;
     }
-    const client = _client(etat, institutId, r);
-    const rdv: RendezVousServeur = {
-      id: etat.prochainId(),
-      institutId,
-      clientId: client.id,
-      prestationId: prestation.id,
-      userId: null,
-      debut: r.debut,
-      fin: r.debut + prestation.dureeMinutes * 60_000,
-      statut: 'reserve',
-      prixBase: prestation.prix,
-      remisePourcentage: 0,
-      prixFinal: prestation.prix,
-      forfaitClientId: null,
-      remarque: null,
-      reserveEnLigne: true,
-    };
-    etat.metier.rendezVous.push(rdv);
     r.importee = true;
     traites++;
-    publierAgendaModifie(etat, institutId, rdv.id);
-    _journaliser(
-      etat,
-      compte,
-      {
-        declencheur: 'BOOKING_CREATED',
-        statut: 'traite',
-        message: `Rendez-vous de ${client.prenom} ${client.nom} ajouté à l'agenda.`,
-        rendezVousId: rdv.id,
-      },
-      maintenant,
-    );
   }
   compte.synchroniseLe = maintenant;
   compte.erreurSynchronisation = null;
@@ -199,7 +227,7 @@ export function configurationCalcomJson(compte: CompteCalcomServeur, adressePubl
       compte.synchroniseLe === null ? null : new Date(compte.synchroniseLe).toISOString(),
     erreur_synchronisation: compte.erreurSynchronisation,
     cle_api_configuree: compte.cleApi !== null,
-    secret_webhook_configure: compte.empreinteSecret !== null,
+    secret_webhook_configure: compte.secretWebhook !== null,
     url_webhook: `${adressePublique}/api/v1/calcom/webhook`,
     evenements_a_activer: [
       'BOOKING_CREATED',

@@ -60,8 +60,8 @@ export function lireDonneesCampagne(
     email: champs.booleen('email'),
     sms: champs.booleen('sms'),
     sujet: champs.texteOptionnel('sujet', _LONGUEUR_TEXTE),
-    emailTexte: champs.texteOptionnel('email_texte', _LONGUEUR_TEXTE),
-    smsTexte: champs.texteOptionnel('sms_texte', _LONGUEUR_TEXTE),
+    emailTexte: champs.texteOptionnel('email_texte', _LONGUEUR_TEXTE, true),
+    smsTexte: champs.texteOptionnel('sms_texte', _LONGUEUR_TEXTE, true),
     ciblage: lireCiblage(etat, institutId, champs, corps['ciblage']),
   };
   return { champs, donnees };

@@ -53,6 +53,6 @@ export function lireDonneesIndisponibilite(
   if (type === 'absence' && Array.isArray(envoyes) && envoyes.length === 0) {
     champs.erreur('user_ids', AUCUN_PRATICIEN);
   }
-  const note = champs.texteOptionnel('note', 500);
+  const note = champs.texteOptionnel('note', 500, true);
   return { champs, donnees: { type, motif, note, journeeEntiere, debut, fin, userIds } };
 }

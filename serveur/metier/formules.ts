@@ -26,7 +26,7 @@ export function lireDonneesFormule(
   const champs = new Champs(corps);
   const donnees: DonneesFormule = {
     nom: champs.texte('nom', 'Ce champ est obligatoire.'),
-    description: champs.texteOptionnel('description', 5000),
+    description: champs.texteOptionnel('description', 5000, true),
     prix: champs.entier('prix', 0, MONTANT_MAX, 'Indiquez un prix, par exemple 585 ou 585,50.'),
     seances: champs.entier('seances', 1, 100, 'De 1 à 100.'),
     validiteJours: champs.entierOptionnel('validite_jours', 1, 3650, 'Entre 1 et 3650 jours.'),

@@ -1,4 +1,5 @@
 import type { Corps } from '../auth/corps.ts';
+import { erreurTexte, PAS_UN_TEXTE, visible } from '../auth/textes.ts';
 import type { InstitutServeur } from '../etat_auth.ts';
 import type { ErreursChamps } from '../reponses.ts';
 import { telephoneStocke } from './telephone.ts';
@@ -77,24 +78,23 @@ export function modifierInformations(i: InstitutServeur, corps: Corps): ErreursC
   const changements: Partial<InstitutServeur> = {};
   if (Object.prototype.hasOwnProperty.call(corps, 'nom')) {
     const r = _texte(corps['nom']);
-    if (!r.ok || r.t === null) erreurs['nom'] = ['Le nom du salon est obligatoire.'];
-    else if (r.t.length > LONGUEUR_MAX)
-      erreurs['nom'] = [`Ce champ ne doit pas dépasser ${LONGUEUR_MAX} caractères.`];
-    else changements.nom = r.t;
+    const message = !r.ok
+      ? PAS_UN_TEXTE
+      : r.t === null || !visible(r.t)
+        ? 'Le nom du salon est obligatoire.'
+        : erreurTexte(r.t, { max: LONGUEUR_MAX, nom: true });
+    if (message !== null) erreurs['nom'] = [message];
+    else if (r.ok && r.t !== null) changements.nom = r.t;
   }
   for (const [json, cle, verifier] of CHAMPS) {
     if (!Object.prototype.hasOwnProperty.call(corps, json)) continue;
     const r = _texte(corps[json]);
     if (!r.ok) {
-      erreurs[json] = ['Ce champ doit être un texte.'];
+      erreurs[json] = [PAS_UN_TEXTE];
       continue;
     }
     const message =
-      r.t === null
-        ? null
-        : r.t.length > LONGUEUR_MAX
-          ? `Ce champ ne doit pas dépasser ${LONGUEUR_MAX} caractères.`
-          : (verifier?.(r.t) ?? null);
+      r.t === null ? null : (erreurTexte(r.t, { max: LONGUEUR_MAX }) ?? verifier?.(r.t) ?? null);
     if (message !== null) erreurs[json] = [message];
     else if (r.t === null) changements[cle] = null;
     else if (cle === 'telephone') changements.telephone = telephoneStocke(r.t);

@@ -25,7 +25,7 @@ export function messageJson(etat: Etat, m: MessageServeur) {
     type: m.type,
     type_libelle: _TYPES[m.type],
     canal: m.canal,
-    canal_libelle: m.canal === 'sms' ? 'SMS' : 'E-mail',
+    canal_libelle: m.canal === 'sms' ? 'SMS' : 'Email',
     destinataire: m.destinataire,
     statut: m.statut,
     statut_libelle: _STATUTS[m.statut],

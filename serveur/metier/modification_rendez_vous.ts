@@ -41,7 +41,7 @@ function _lireChangements(etat: Etat, rdv: RendezVousServeur, champs: Champs): R
   if (champs.present('remise_pourcentage')) {
     apres.remisePourcentage = champs.entier('remise_pourcentage', 0, 100, MESSAGE_REMISE);
   }
-  if (champs.present('remarque')) apres.remarque = champs.texteOptionnel('remarque', 2000);
+  if (champs.present('remarque')) apres.remarque = champs.texteOptionnel('remarque', 2000, true);
   if (champs.present('statut')) apres.statut = champs.choix('statut', STATUTS, 'Statut inconnu.');
   if (champs.present('formule_client_id')) {
     apres.forfaitClientId = champs.entierOptionnel(
@@ -118,12 +118,15 @@ export function modifierRendezVous(
   const horaireChange = apres.debut !== rdv.debut || apres.fin !== rdv.fin;
   const reactive = rdv.statut === 'annule' && apres.statut !== 'annule';
   const annule = rdv.statut !== 'annule' && apres.statut === 'annule';
+  const praticienChange = apres.userId !== rdv.userId;
   const creneau = apres.statut === 'reserve' && (horaireChange || reactive);
+  // Another practitioner takes the booking over: she must be free then, past or not.
+  const praticien = apres.statut === 'reserve' && praticienChange;
   const verifications = {
-    indisponibilite:
-      apres.statut !== 'annule' && (horaireChange || reactive || apres.userId !== rdv.userId),
+    indisponibilite: apres.statut !== 'annule' && (horaireChange || reactive || praticienChange),
     creneau,
-    calcom: creneau || annule,
+    praticien,
+    calcom: creneau || praticien || annule,
   };
   const refus = refusDuCreneau(etat, apres, verifications, lireOptions(champs), maintenant);
   if (refus !== null) return { type: 'refus', refus };

@@ -21,6 +21,8 @@ export interface EtatNotifications {
   /** The realtime application key and the secret that signs channel authorisations. */
   cle: string;
   secret: string;
+  /** For each channel authorisation not yet used ("socket id:channel"), its token's hash. */
+  autorisations: Map<string, string>;
 }
 
 export function etatNotificationsVide(): EtatNotifications {
@@ -29,7 +31,13 @@ export function etatNotificationsVide(): EtatNotifications {
     appareils: new Map(),
     cle: 'velmira',
     secret: randomBytes(32).toString('hex'),
+    autorisations: new Map(),
   };
+}
+
+/** The key of one channel authorisation of one connection. */
+export function cleAutorisation(socketId: string, canal: string): string {
+  return `${socketId}:${canal}`;
 }
 
 export function canalDe(userId: number): string {

@@ -37,8 +37,9 @@ export function mobileFrancais(saisie: string): string | null {
   return m === null ? null : `+33${m[1]}`;
 }
 
+/** The address the phone calls with its delivery reports (not the one that registers it). */
 export function urlWebhook(etat: Etat): string {
-  return `${etat.options.adressePublique}/api/v1/sms/webhook`;
+  return `${etat.options.adressePublique}/api/v1/sms/rapports`;
 }
 
 export function webhookLocal(adresse: string): boolean {

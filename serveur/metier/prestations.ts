@@ -25,7 +25,7 @@ export function lireDonneesPrestation(corps: Corps): {
   const donnees: DonneesPrestation = {
     nom: champs.texte('nom', 'Ce champ est obligatoire.'),
     categorie: champs.texteOptionnel('categorie'),
-    description: champs.texteOptionnel('description', 5000),
+    description: champs.texteOptionnel('description', 5000, true),
     dureeMinutes: champs.entier(
       'duree_minutes',
       5,

@@ -24,6 +24,8 @@ export interface Verifications {
   indisponibilite: boolean;
   /** The time must be a free slot on Cal.com. */
   creneau: boolean;
+  /** The practitioner must have no other appointment then (a change of practitioner). */
+  praticien: boolean;
   /** Cal.com must be told (a booking, a move or a cancellation). */
   calcom: boolean;
 }
@@ -55,7 +57,22 @@ function _creneauLibre(etat: Etat, rdv: RendezVousServeur, maintenant: Instant):
     rdv.id,
     fuseau,
     maintenant,
+    rdv.userId,
   ).some((c) => c.debut === rdv.debut);
+}
+
+function _praticienOccupe(etat: Etat, rdv: RendezVousServeur): boolean {
+  return (
+    rdv.userId !== null &&
+    etat.metier.rendezVous.some(
+      (r) =>
+        r.id !== rdv.id &&
+        r.institutId === rdv.institutId &&
+        r.userId === rdv.userId &&
+        r.statut !== 'annule' &&
+        chevauche(rdv.debut, rdv.fin, r.debut, r.fin),
+    )
+  );
 }
 
 /** The first refusal that the appointment as it would be saved meets, or null. */
@@ -78,7 +95,10 @@ export function refusDuCreneau(
       message: "Cal.com ne répond pas : l'agenda en ligne n'a pas pu être mis à jour.",
     };
   }
-  if (verifications.creneau && !options.forcer && !_creneauLibre(etat, rdv, maintenant)) {
+  const refuse =
+    (verifications.creneau && !_creneauLibre(etat, rdv, maintenant)) ||
+    (verifications.praticien && _praticienOccupe(etat, rdv));
+  if (refuse && !options.forcer) {
     return {
       statut: 409,
       error: 'creneau_refuse',

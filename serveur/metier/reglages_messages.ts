@@ -1,4 +1,5 @@
 import { lireCorps } from '../auth/corps.ts';
+import { erreurTexte, type RegleTexte } from '../auth/textes.ts';
 import type { Etat } from '../etat.ts';
 import type { ErreursChamps } from '../reponses.ts';
 import type { CanalMessage, Instant, RendezVousServeur } from './etat_metier.ts';
@@ -41,7 +42,7 @@ export function reglagesParDefaut(actifDepuis: Instant): ReglagesMessagesServeur
         sms: true,
         sujet: 'Votre rendez-vous chez {institut} est confirmé',
         email_texte:
-          'Bonjour {prenom},\n\nVotre rendez-vous « {prestation} » du {date} à {heure} est confirmé.\n\nÀ bientôt,\n{institut}',
+          'Bonjour {prenom},\n\nVotre rendez-vous «\u00a0{prestation}\u00a0» du {date} à {heure} est confirmé.\n\nÀ bientôt,\n{institut}',
         sms_texte: '{institut} : rdv {prestation} le {date_courte} à {heure} confirmé.',
       },
       rappel_veille: {
@@ -49,7 +50,7 @@ export function reglagesParDefaut(actifDepuis: Instant): ReglagesMessagesServeur
         sms: true,
         sujet: 'Rappel : votre rendez-vous demain',
         email_texte:
-          'Bonjour {prenom}, nous vous attendons demain à {heure} pour « {prestation} ».',
+          'Bonjour {prenom}, nous vous attendons demain à {heure} pour «\u00a0{prestation}\u00a0».',
         sms_texte: 'Rappel {institut} : rdv demain à {heure}. Empêchement ? {telephone_institut}',
       },
       rappel_jour: {
@@ -100,6 +101,11 @@ const _HEURES = [
   'sms_fin',
 ] as const;
 const _TEXTES = ['sujet', 'email_texte', 'sms_texte'] as const;
+const _REGLES: Record<(typeof _TEXTES)[number], RegleTexte> = {
+  sujet: { max: 255 },
+  email_texte: { max: 5000, lignes: true },
+  sms_texte: { max: 2000, lignes: true },
+};
 
 function _lireType(v: unknown): ReglageTypeServeur | null {
   const { email, sms, sujet, email_texte, sms_texte } = lireCorps(v);
@@ -150,7 +156,8 @@ export function enregistrerReglages(
       for (const champ of _TEXTES) {
         const actif = champ === 'sms_texte' ? t.sms : t.email;
         const message =
-          actif && t[champ].trim() === '' ? 'Ce texte est requis.' : _variableInconnue(t[champ]);
+          erreurTexte(t[champ], _REGLES[champ]) ??
+          (actif && t[champ].trim() === '' ? 'Ce texte est requis.' : _variableInconnue(t[champ]));
         if (message !== null) erreurs[`types.${code}.${champ}`] = [message];
       }
     }

@@ -49,7 +49,7 @@ export function reserver(
   const remise = champs.present('remise_pourcentage')
     ? champs.entier('remise_pourcentage', 0, 100, MESSAGE_REMISE)
     : 0;
-  const remarque = champs.texteOptionnel('remarque', 2000);
+  const remarque = champs.texteOptionnel('remarque', 2000, true);
   const utiliserForfait = champs.booleen('utiliser_forfait', false);
   if (!champs.valide || client === undefined || prestation === undefined) {
     return { type: 'invalide', erreurs: champs.erreurs };
@@ -83,7 +83,7 @@ export function reserver(
     remarque,
     reserveEnLigne: false,
   };
-  const verifications = { indisponibilite: true, creneau: true, calcom: true };
+  const verifications = { indisponibilite: true, creneau: true, praticien: true, calcom: true };
   const refus = refusDuCreneau(etat, rdv, verifications, lireOptions(champs), maintenant);
   if (refus !== null) return { type: 'refus', refus };
 

@@ -39,28 +39,59 @@ describe('la limite des connexions', () => {
     expect((await connexion(s, ADMIN, 'mauvais')).json()).toEqual(TROP);
   });
 
-  it('retient une adresse après dix échecs, quels que soient les comptes essayés', async () => {
-    const s = await demarrer();
-    for (let i = 0; i < 10; i++) {
-      const r = await connexion(s, `inconnu${i}@exemple.fr`, 'mauvais', '127.0.0.2');
-      expect(r.statut).toBe(422);
-    }
-    const retenue = await connexion(s, ADMIN, MDP, '127.0.0.2');
-    expect(retenue.statut).toBe(429);
-    expect(retenue.json()).toEqual(TROP);
-    expect(Number(retenue.entetes['retry-after'])).toBeGreaterThan(0);
-    expect((await connexion(s, ADMIN, MDP, '127.0.0.3')).statut).toBe(200);
-  });
-
-  it('retient un compte après dix échecs, d’où qu’ils viennent', async () => {
-    const s = await demarrer();
-    for (let i = 1; i <= 10; i++) {
-      const r = await connexion(s, ` ${ADMIN.toUpperCase()} `, 'mauvais', `127.0.1.${i}`);
-      expect(r.statut).toBe(422);
-    }
-    expect((await connexion(s, ADMIN, MDP, '127.0.1.11')).statut).toBe(429);
-    expect((await connexion(s, PRATICIEN, MDP, '127.0.1.11')).statut).toBe(200);
-  });
+  const inconnus = (n: number, depuis: string) =>
+    Array.from({ length: n }, (_, i) => [`inconnu${i}@exemple.fr`, depuis] as const);
+  const partout = (n: number) =>
+    Array.from({ length: n }, (_, i) => [ADMIN, `127.0.1.${i + 1}`] as const);
+  it.each<[string, (readonly [string, string])[], [string, string, number][]]>([
+    [
+      'dix échecs sur un compte depuis une adresse',
+      Array.from({ length: 10 }, () => [` ${ADMIN.toUpperCase()} `, '127.0.0.2'] as const),
+      [
+        [ADMIN, '127.0.0.2', 429],
+        [ADMIN, '127.0.0.3', 200],
+        [PRATICIEN, '127.0.0.2', 200],
+      ],
+    ],
+    [
+      'dix échecs sur dix comptes depuis une adresse',
+      inconnus(10, '127.0.0.2'),
+      [[ADMIN, '127.0.0.2', 200]],
+    ],
+    [
+      'cinquante échecs sur des comptes divers depuis une adresse',
+      inconnus(50, '127.0.0.2'),
+      [
+        [ADMIN, '127.0.0.2', 429],
+        [ADMIN, '127.0.0.3', 200],
+      ],
+    ],
+    [
+      'cinquante échecs sur un compte depuis cinquante adresses',
+      partout(50),
+      [
+        [ADMIN, '127.0.1.1', 429],
+        [ADMIN, '127.0.2.1', 200],
+      ],
+    ],
+  ])(
+    'le bon mot de passe après %s',
+    async (_cas, echecs, essais) => {
+      const s = await demarrer();
+      for (const [email, depuis] of echecs) {
+        expect((await connexion(s, email, 'mauvais', depuis)).statut).toBe(422);
+      }
+      for (const [email, depuis, statut] of essais) {
+        const r = await connexion(s, email, MDP, depuis);
+        expect([email, depuis, r.statut]).toEqual([email, depuis, statut]);
+        if (statut === 429) {
+          expect(r.json()).toEqual(TROP);
+          expect(Number(r.entetes['retry-after'])).toBeGreaterThan(0);
+        }
+      }
+    },
+    30_000,
+  );
 });
 
 describe('DELETE /auth/compte', () => {
@@ -88,8 +119,10 @@ describe('DELETE /auth/compte', () => {
     expect(r.statut).toBe(429);
     expect(r.json()).toEqual(TROP);
     expect(s.etat.auth.utilisateurs.some((u) => u.email === PRATICIEN)).toBe(true);
-    // The guesses count against the account wherever its password is asked.
-    expect((await connexion(s, PRATICIEN, MDP, '127.0.2.1')).statut).toBe(429);
+    // The guesses count against the account wherever its password is asked from there,
+    // but never stop it from another address.
+    expect((await connexion(s, PRATICIEN, MDP)).statut).toBe(429);
+    expect((await connexion(s, PRATICIEN, MDP, '127.0.2.1')).statut).toBe(200);
   });
 
   it('laisse à l’institut les rendez-vous, encaissements et absences de la personne supprimée', async () => {

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { administrateur, utilisateur } from '../acces.ts';
 import { lireCorps } from '../auth/corps.ts';
+import { routeWebhook } from '../route_webhook.ts';
 import type { Etat } from '../etat.ts';
 import { CALCOM_INJOIGNABLE } from '../metier/calcom.ts';
 import {
@@ -16,8 +17,8 @@ import {
   type CompteCalcomServeur,
 } from '../metier/compte_calcom.ts';
 import { trouverPrestation } from '../metier/prestations.ts';
+import { institutDuWebhook, recevoirEvenementCalcom } from '../metier/webhook_calcom.ts';
 import { champsInvalides, introuvable, lireId, refus } from '../reponses.ts';
-import { empreinteJeton } from '../securite.ts';
 
 const SANS_CLE = "Enregistrez d'abord la clé d'API Cal.com.";
 
@@ -99,8 +100,14 @@ export function routesCalcom(api: FastifyInstance, etat: Etat): void {
 
   api.post('/calcom/secret-webhook', acces, async (req) => {
     const secret = `whsec_${randomBytes(24).toString('base64url')}`;
-    compteDe(req).empreinteSecret = empreinteJeton(secret);
+    compteDe(req).secretWebhook = secret;
     return { data: { secret } };
+  });
+
+  routeWebhook(api, '/calcom/webhook', {
+    signataire: (req, brut) => institutDuWebhook(etat, brut, req.headers['x-cal-signature-256']),
+    recevoir: (institutId, corps) => recevoirEvenementCalcom(etat, institutId, corps, Date.now()),
+    refus: 'Signature du webhook invalide.',
   });
 
   api.post('/calcom/synchroniser', acces, async (req, reply) => {

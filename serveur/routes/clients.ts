@@ -77,7 +77,7 @@ export function routesClients(api: FastifyInstance, etat: Etat): void {
     if (c === null) return introuvable(reply, CLIENT_INTROUVABLE);
     const champs = new Champs(lireCorps(req.body));
     if (!champs.present('remarques')) champs.erreur('remarques', 'Indiquez les remarques.');
-    const remarques = champs.texteOptionnel('remarques', 5000);
+    const remarques = champs.texteOptionnel('remarques', 5000, true);
     if (!champs.valide) return champsInvalides(reply, champs.erreurs);
     c.remarques = remarques;
     return { data: clientJson(etat, c) };

@@ -1,10 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import { administrateur, utilisateur } from '../acces.ts';
-import { lireCorps, texteBrut, texteNettoye } from '../auth/corps.ts';
+import { erreursTextes, lireCorps, texteBrut, texteNettoye } from '../auth/corps.ts';
 import type { Etat } from '../etat.ts';
 import { champsInvalides, refus, type ErreursChamps } from '../reponses.ts';
 
 const _EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const _REGLES = {
+  hote: { max: 255 },
+  utilisateur: { max: 255 },
+  mot_de_passe: { max: 255 },
+  expediteur: { max: 255 },
+  nom_expediteur: { max: 255, nom: true },
+};
 
 /** The institute's mailbox: its SMTP settings, checked by a simulated login, and a test e-mail. */
 export function routesEmail(api: FastifyInstance, etat: Etat): void {
@@ -50,6 +57,9 @@ export function routesEmail(api: FastifyInstance, etat: Etat): void {
     }
     const expediteur = texteNettoye(corps, 'expediteur');
     if (!_EMAIL.test(expediteur)) erreurs['expediteur'] = ["Adresse d'expédition invalide."];
+    for (const [cle, message] of Object.entries(erreursTextes(corps, _REGLES))) {
+      erreurs[cle] = [message];
+    }
     if (Object.keys(erreurs).length > 0) return champsInvalides(reply, erreurs);
     const smtp = etat.envoi.simulations.smtp;
     if (smtp === 'refuse') {

@@ -38,7 +38,7 @@ describe('GET /rendez-vous/:id/messages', () => {
     expect(liste[0]).toMatchObject({
       rendez_vous_id: rdvId,
       type_libelle: 'Rappel la veille',
-      canal_libelle: 'E-mail',
+      canal_libelle: 'Email',
       statut_libelle: 'Envoyé',
       erreur: null,
       contenu: expect.any(String),

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { a, Banc, demandeRendezVous, mardiLibre } from './banc_essai.ts';
+import { a, Banc, demandeRendezVous, mardiLibre, type Qui } from './banc_essai.ts';
 
 interface ListeJson {
   data: { id: number; titre: string; lue: boolean; cree_le: string; donnees: object }[];
@@ -63,7 +63,7 @@ describe('notifications endpoints', () => {
     expect((await banc.appeler('PUT', '/notifications/appareil', corps)).statusCode).toBe(statut);
   });
 
-  it.each([
+  const refus = [
     { qui: 'anonyme', corps: { socket_id: '1.2', channel_name: 'c' }, statut: 401 },
     { qui: 'praticien', corps: { socket_id: 'x', channel_name: 'c' }, statut: 422 },
     { qui: 'praticien', corps: { socket_id: '1.2' }, statut: 422 },
@@ -72,9 +72,44 @@ describe('notifications endpoints', () => {
       corps: { socket_id: '1.2', channel_name: 'private-utilisateur.1' },
       statut: 403,
     },
-  ] as const)('refuses an authorisation: $statut', async ({ qui, corps, statut }) => {
+  ] as const;
+
+  it.each(refus)('refuses an authorisation: $statut', async ({ qui, corps, statut }) => {
     const banc = await Banc.demarrer();
     expect((await banc.appeler('POST', '/broadcasting/auth', corps, qui)).statusCode).toBe(statut);
+  });
+
+  /** The authorisation asked with a form body, as the protocol's stock clients send it. */
+  function autoriserParFormulaire(banc: Banc, corps: Record<string, string>, qui: Qui) {
+    return banc.app.inject({
+      method: 'POST',
+      url: '/api/v1/broadcasting/auth',
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        ...(qui === 'anonyme' ? {} : { authorization: banc.entete(qui) }),
+      },
+      payload: new URLSearchParams(corps).toString(),
+    });
+  }
+
+  it.each(refus)(
+    'refuses a form authorisation the same way: $statut',
+    async ({ qui, corps, statut }) => {
+      const banc = await Banc.demarrer();
+      expect((await autoriserParFormulaire(banc, corps, qui)).statusCode).toBe(statut);
+    },
+  );
+
+  it('signs a form authorisation as it signs a JSON one', async () => {
+    const banc = await Banc.demarrer();
+    const corps = {
+      socket_id: '12.34',
+      channel_name: `private-utilisateur.${banc.idDe('praticien')}`,
+    };
+    const formulaire = await autoriserParFormulaire(banc, corps, 'praticien');
+    expect(formulaire.statusCode).toBe(200);
+    const json = await banc.appeler('POST', '/broadcasting/auth', corps, 'praticien');
+    expect(formulaire.json()).toEqual(json.json());
   });
 
   it('signs the caller’s own channel with the key and an HMAC', async () => {

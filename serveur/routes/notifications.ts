@@ -1,14 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import { connecte, jetonDe, utilisateur, utilisateurDuJeton } from '../acces.ts';
-import { lireCorps } from '../auth/corps.ts';
+import { erreursTextes, lireCorps } from '../auth/corps.ts';
 import type { Etat } from '../etat.ts';
-import { canalDe, notificationJson } from '../metier/notifications.ts';
+import { canalDe, cleAutorisation, notificationJson } from '../metier/notifications.ts';
 import { signerCanal } from '../metier/signature_canal.ts';
 import { champsInvalides, type ErreursChamps } from '../reponses.ts';
+import { empreinteJeton } from '../securite.ts';
 
 const LIMITE = 50;
 const SOCKET_ID = /^\d{1,20}\.\d{1,20}$/;
+const FORMULAIRE = 'application/x-www-form-urlencoded';
 
+// A push token is a few hundred characters; a web push subscription, a little more.
+const _REGLES_APPAREIL = { token: { max: 4096 }, plateforme: { max: 32 } };
 const texteNonVide = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
 
 export function routesNotifications(api: FastifyInstance, etat: Etat): void {
@@ -42,8 +46,13 @@ export function routesNotifications(api: FastifyInstance, etat: Etat): void {
     const erreurs: ErreursChamps = {};
     if (!texteNonVide(corps['token'])) erreurs['token'] = ['Le jeton de l’appareil est requis.'];
     if (!texteNonVide(corps['plateforme'])) erreurs['plateforme'] = ['La plateforme est requise.'];
+    for (const [cle, message] of Object.entries(erreursTextes(corps, _REGLES_APPAREIL))) {
+      erreurs[cle] = [message];
+    }
     const { token, plateforme } = corps;
-    if (!texteNonVide(token) || !texteNonVide(plateforme)) return champsInvalides(reply, erreurs);
+    if (!texteNonVide(token) || !texteNonVide(plateforme) || Object.keys(erreurs).length > 0) {
+      return champsInvalides(reply, erreurs);
+    }
     const u = utilisateur(req);
     const appareils = (etat.notifications.appareils.get(u.id) ?? []).filter(
       (a) => a.token !== token,
@@ -52,24 +61,37 @@ export function routesNotifications(api: FastifyInstance, etat: Etat): void {
     return reply.code(204).send();
   });
 
-  // Answers 401 itself: the realtime client asks it with the same bearer token.
-  api.post('/broadcasting/auth', async (req, reply) => {
-    const u = utilisateurDuJeton(etat, jetonDe(req));
-    if (u === null) return reply.code(401).send({ message: 'Session expirée. Reconnectez-vous.' });
-    const corps = lireCorps(req.body);
-    const socketId = corps['socket_id'];
-    const canal = corps['channel_name'];
-    const erreurs: ErreursChamps = {};
-    if (typeof socketId !== 'string' || !SOCKET_ID.test(socketId)) {
-      erreurs['socket_id'] = ['Identifiant de connexion invalide.'];
-    }
-    if (!texteNonVide(canal)) erreurs['channel_name'] = ['Le canal est requis.'];
-    if (typeof socketId !== 'string' || !texteNonVide(canal) || Object.keys(erreurs).length > 0) {
-      return champsInvalides(reply, erreurs);
-    }
-    if (canal !== canalDe(u.id)) {
-      return reply.code(403).send({ message: 'Ce canal ne vous est pas destiné.' });
-    }
-    return { auth: signerCanal(etat.notifications, socketId, canal) };
+  // Form bodies too: the protocol's stock clients send their authorisation that way.
+  void api.register(async (autorisation) => {
+    // In place of the routes' own, which takes only an empty form.
+    autorisation.removeContentTypeParser(FORMULAIRE);
+    autorisation.addContentTypeParser(FORMULAIRE, { parseAs: 'string' }, (_req, corps, fini) =>
+      fini(null, Object.fromEntries(new URLSearchParams(String(corps)))),
+    );
+    // Answers 401 itself: the realtime client asks it with the same bearer token.
+    autorisation.post('/broadcasting/auth', async (req, reply) => {
+      const jeton = jetonDe(req);
+      const u = utilisateurDuJeton(etat, jeton);
+      if (u === null || jeton === null) {
+        return reply.code(401).send({ message: 'Session expirée. Reconnectez-vous.' });
+      }
+      const corps = lireCorps(req.body);
+      const socketId = corps['socket_id'];
+      const canal = corps['channel_name'];
+      const erreurs: ErreursChamps = {};
+      if (typeof socketId !== 'string' || !SOCKET_ID.test(socketId)) {
+        erreurs['socket_id'] = ['Identifiant de connexion invalide.'];
+      }
+      if (!texteNonVide(canal)) erreurs['channel_name'] = ['Le canal est requis.'];
+      if (typeof socketId !== 'string' || !texteNonVide(canal) || Object.keys(erreurs).length > 0) {
+        return champsInvalides(reply, erreurs);
+      }
+      if (canal !== canalDe(u.id)) {
+        return reply.code(403).send({ message: 'Ce canal ne vous est pas destiné.' });
+      }
+      // The subscription it allows lives as long as this session.
+      etat.notifications.autorisations.set(cleAutorisation(socketId, canal), empreinteJeton(jeton));
+      return { auth: signerCanal(etat.notifications, socketId, canal) };
+    });
   });
 }

@@ -85,7 +85,7 @@ export function routesPrestations(api: FastifyInstance, etat: Etat): void {
         reply,
         409,
         'prestation_utilisee',
-        `« ${p.nom} » est utilisée par des rendez-vous ou des forfaits : elle ne peut pas être supprimée.`,
+        `«\u00a0${p.nom}\u00a0» est utilisée par des rendez-vous ou des forfaits : elle ne peut pas être supprimée.`,
       );
     }
     etat.metier.prestations.splice(etat.metier.prestations.indexOf(p), 1);

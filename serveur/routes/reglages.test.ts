@@ -248,13 +248,14 @@ describe('/calcom', () => {
     expect(Object.keys(r.json<{ errors: object }>().errors)).toEqual(['prestation_id']);
   });
 
-  it('gives the webhook secret only once and keeps its hash', async () => {
+  it('gives the webhook secret only once: no read sends it back', async () => {
     const banc = await Banc.demarrer();
     const { secret } = await banc.donnees<{ secret: string }>('POST', '/calcom/secret-webhook');
     expect(secret.length).toBeGreaterThan(20);
-    const config = await banc.donnees<Record<string, unknown>>('GET', '/calcom');
-    expect(config['secret_webhook_configure']).toBe(true);
-    expect(JSON.stringify(banc.etat.metier.calcom.get(1))).not.toContain(secret);
+    const r = await banc.appeler('GET', '/calcom');
+    expect(r.json<{ data: Record<string, unknown> }>().data['secret_webhook_configure']).toBe(true);
+    expect(r.body).not.toContain(secret);
+    expect((await banc.appeler('GET', '/calcom/evenements')).body).not.toContain(secret);
   });
 
   it.each([

@@ -152,7 +152,12 @@ describe('POST /rendez-vous', () => {
   }
   it.each<[string, Situation, Autres, string[]]>([
     ['a closing of the institute', 'fermeture', {}, ['indisponible', 'creneau_refuse']],
-    ['an absence of the practitioner', 'absence', { avec: 'praticien' }, ['indisponible']],
+    [
+      'an absence of the practitioner',
+      'absence',
+      { avec: 'praticien' },
+      ['indisponible', 'creneau_refuse'],
+    ],
     ['an absence of another practitioner', 'absence', { avec: 'admin' }, []],
     ['a time after closing hours', null, { debut: a(mardiLibre(), '20:00') }, ['creneau_refuse']],
     ['a Cal.com that does not answer', 'injoignable', {}, ['calcom_injoignable']],

@@ -93,7 +93,12 @@ export function routesRendezVous(api: FastifyInstance, etat: Etat): void {
         return { data: { calcom: true, creneaux: [], erreur: CALCOM_INJOIGNABLE } };
       }
       const fuseau = fuseauDe(etat, institutId);
-      const creneaux = creneauxLibres(etat, prestation, date, sauf, fuseau, Date.now());
+      // The appointment being changed keeps its practitioner: the slots are that person's.
+      const change = etat.metier.rendezVous.find(
+        (r) => r.id === sauf && r.institutId === institutId,
+      );
+      const praticien = change?.userId ?? null;
+      const creneaux = creneauxLibres(etat, prestation, date, sauf, fuseau, Date.now(), praticien);
       return {
         data: {
           calcom: true,

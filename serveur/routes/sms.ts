@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { administrateur, utilisateur } from '../acces.ts';
-import { lireCorps, texteBrut, texteNettoye } from '../auth/corps.ts';
+import { erreursTextes, lireCorps, texteBrut, texteNettoye } from '../auth/corps.ts';
+import { routeWebhook } from '../route_webhook.ts';
 import type { Etat } from '../etat.ts';
+import { institutDuTelephone, recevoirRapportSms } from '../metier/rapports_sms.ts';
 import { VERSION_PASSERELLE } from '../metier/envoi.ts';
 import {
   adresseTailscale,
@@ -16,6 +18,7 @@ import {
 import { champsInvalides, refus, type ErreursChamps } from '../reponses.ts';
 
 const _TRENTE_MIN = 30 * 60_000;
+const _REGLES = { url: { max: 255 }, client_id: { max: 255 }, client_secret: { max: 255 } };
 const _PAQUET = Buffer.alloc(TAILLE_APPLICATION);
 
 /** The SMS gateway: its settings, the simulated phone, test messages and the app's package. */
@@ -59,6 +62,9 @@ export function routesSms(api: FastifyInstance, etat: Etat): void {
     }
     const sim = corps['sim_slot'] ?? null;
     if (sim !== null && sim !== 0 && sim !== 1) erreurs['sim_slot'] = ['Carte SIM inconnue.'];
+    for (const [cle, message] of Object.entries(erreursTextes(corps, _REGLES))) {
+      erreurs[cle] = [message];
+    }
     if (Object.keys(erreurs).length === 0 && simu().telephoneInjoignable !== null) {
       const raison = simu().telephoneInjoignable;
       erreurs['url'] = [
@@ -92,6 +98,20 @@ export function routesSms(api: FastifyInstance, etat: Etat): void {
     }
     p.webhook = true;
     return { data: configurationJson(institutId) };
+  });
+
+  // The phone has no token: it signs each delivery report with the shared API secret.
+  routeWebhook(api, '/sms/rapports', {
+    signataire: (req, brut) =>
+      institutDuTelephone(
+        etat,
+        brut,
+        req.headers['x-signature'],
+        req.headers['x-timestamp'],
+        Date.now(),
+      ),
+    recevoir: (institutId, corps) => recevoirRapportSms(etat, institutId, corps, Date.now()),
+    refus: 'Signature du rapport invalide.',
   });
 
   api.get('/sms/etat', acces, async (req, reply) => {

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { Etat } from '../etat.ts';
+import type { Etat, OptionsServeur } from '../etat.ts';
 import { nouvelEtat } from '../graines/graine.ts';
 import { offreMiseAJour } from './application.ts';
 import { notifier } from '../metier/notifications.ts';
@@ -8,17 +8,11 @@ import { appliquerSimulations, type OptionsSimulation } from '../metier/simulati
 
 /** Test-only controls; registered only when the server runs in test mode. */
 export function routesTest(app: FastifyInstance, etat: Etat): void {
+  // Every option goes back to what the start gave it, whatever the tests set since.
+  const depart: OptionsServeur = structuredClone(etat.options);
   app.post('/__test/reinitialiser', async () => {
     const { bus, couperTempsReel } = etat;
-    Object.assign(
-      etat,
-      nouvelEtat({
-        ...etat.options,
-        calcomInjoignable: false,
-        calcomRefuse: false,
-        miseAJour: null,
-      }),
-    );
+    Object.assign(etat, nouvelEtat(structuredClone(depart)));
     Object.assign(etat, { bus, couperTempsReel });
     return { ok: true };
   });

@@ -1,20 +1,7 @@
-const _MEMBRES = [
-  'terracotta',
-  'ardoise',
-  'sauge',
-  'prune',
-  'ambre',
-  'rose',
-  'lagon',
-  'olive',
-  'lavande',
-  'taupe',
-] as const;
+import { enumerationLibellee, type MembreDe } from './enumeration.ts';
 
-/** One of the ten colours the agenda paints a service or a staff member in. */
-export type CouleurAgenda = (typeof _MEMBRES)[number];
-
-const _LIBELLES: Record<CouleurAgenda, string> = {
+/** The members in their fixed order: the automatic colour is picked by position. */
+const _ENUMERATION = enumerationLibellee({
   terracotta: 'Terracotta',
   ardoise: 'Ardoise',
   sauge: 'Sauge',
@@ -25,20 +12,13 @@ const _LIBELLES: Record<CouleurAgenda, string> = {
   olive: 'Olive',
   lavande: 'Lavande',
   taupe: 'Taupe',
-};
+});
+
+/** One of the ten colours the agenda paints a service or a staff member in. */
+export type CouleurAgenda = MembreDe<typeof _ENUMERATION>;
 
 export const CouleurAgenda = {
-  /** The members in their fixed order: the automatic colour is picked by position. */
-  valeurs: _MEMBRES as readonly CouleurAgenda[],
-
-  libelle(couleur: CouleurAgenda): string {
-    return _LIBELLES[couleur];
-  },
-
+  ..._ENUMERATION,
   /** The member named exactly by the JSON value, or null (automatic colour). */
-  depuisApi(valeur: unknown): CouleurAgenda | null {
-    return typeof valeur === 'string' && (_MEMBRES as readonly string[]).includes(valeur)
-      ? (valeur as CouleurAgenda)
-      : null;
-  },
+  depuisApi: _ENUMERATION.trouver,
 };

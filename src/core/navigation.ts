@@ -10,10 +10,14 @@ interface EtatEntree {
   profondeur: number;
 }
 
-function _profondeur(routeur: Routeur): number {
-  const etat: unknown = routeur.state.location.state;
+/** How many pages were pushed to reach the history entry whose state this is. */
+export function profondeurDe(etat: unknown): number {
   if (typeof etat !== 'object' || etat === null || !('profondeur' in etat)) return 0;
   return typeof etat.profondeur === 'number' ? etat.profondeur : 0;
+}
+
+function _profondeur(routeur: Routeur): number {
+  return profondeurDe(routeur.state.location.state);
 }
 
 // Only where the browser has the API: elsewhere the page simply changes.

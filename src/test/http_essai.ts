@@ -1,5 +1,6 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 import { setupServer, type SetupServer } from 'msw/node';
+import { onTestFinished } from 'vitest';
 import { creerClientHttp, type ClientHttp } from '../core/api/client_http.ts';
 import { ExpirationSession } from '../core/api/expiration_session.ts';
 import type { JetonStockage } from '../core/stockage/jeton_stockage.ts';
@@ -9,12 +10,28 @@ import { JetonsEnMemoire } from './jetons_en_memoire.ts';
 export const API = 'http://api.test/api/v1';
 
 /**
- * An MSW server for the calling test file: listening before its tests, its handlers
- * dropped after each, and any request without a handler failing the test.
+ * An MSW server for the calling test file: listening before its tests, answering with
+ * `initiaux` and the handlers each test adds (dropped after it). A request without a
+ * handler fails as the network would, and fails the test that sent it.
  */
-export function serveurEssai(): SetupServer {
-  const serveur = setupServer();
-  beforeAll(() => serveur.listen({ onUnhandledRequest: 'error' }));
+export function serveurEssai(initiaux: readonly RequestHandler[] = []): SetupServer {
+  const serveur = setupServer(...initiaux);
+  const nonGerees: string[] = [];
+  beforeAll(() =>
+    serveur.listen({
+      onUnhandledRequest: (requete, afficher) => {
+        nonGerees.push(`${requete.method} ${requete.url}`);
+        afficher.error();
+      },
+    }),
+  );
+  beforeEach(() => {
+    onTestFinished(() => {
+      if (nonGerees.length > 0) {
+        throw new Error(`Requête(s) sans réponse prévue : ${nonGerees.splice(0).join(', ')}`);
+      }
+    });
+  });
   afterEach(() => serveur.resetHandlers());
   afterAll(() => serveur.close());
   return serveur;

@@ -23,3 +23,8 @@ export function erreurEtape(e: unknown, champs: readonly string[]): ErreurEtape 
     champs: e.erreurs,
   };
 }
+
+/** A field's error state and its text: the server's message, else the field's own help. */
+export function champEtape(erreur: ErreurEtape, cle: string, aide?: string) {
+  return { error: erreur.champs[cle] !== undefined, helperText: erreur.champs[cle] ?? aide };
+}

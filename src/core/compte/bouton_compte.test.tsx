@@ -17,13 +17,17 @@ import { monterCadre, utilisateurCadre } from '../shell/outils_test_cadre.tsx';
 import { jetonStockageProvider } from '../stockage/jeton_stockage.ts';
 import { AvecTheme } from '../theme/outils_test.tsx';
 import { BoutonCompte } from './bouton_compte.tsx';
+import { serveurEssai } from '../../test/http_essai.ts';
+import { lecturesCadre } from '../../test/lectures_cadre.ts';
+
+serveurEssai(lecturesCadre);
 
 afterEach(() => act(oublierHotes));
 
 const u = () => userEvent.setup();
 
 async function ouvrirMenu() {
-  await u().click(screen.getByRole('button', { name: 'Mon compte' }));
+  await u().click(screen.getByRole('button', { name: /mon compte$/ }));
   return screen.findByRole('menu');
 }
 
@@ -52,9 +56,17 @@ describe('BoutonCompte', () => {
     expect(entrees(await ouvrirMenu())).not.toContain('Raccourcis clavier?');
   });
 
+  it.each([
+    [1280, 'CD, Camille Durand, Administrateur, mon compte'],
+    [720, 'CD, Camille Durand, mon compte'],
+  ])('at %i wide is named from what it shows: %s', async (largeur, nom) => {
+    await monterCadre({ largeur });
+    expect(screen.getByRole('button', { name: nom })).toBeInTheDocument();
+  });
+
   it('shows the initials alone, only the last name’s when the first name is empty', async () => {
     await monterCadre({ largeur: 720, utilisateur: utilisateurCadre('praticien', '', 'Durand') });
-    expect(screen.getByRole('button', { name: 'Mon compte' })).toHaveTextContent(/^D$/);
+    expect(screen.getByRole('button', { name: /mon compte$/ })).toHaveTextContent(/^D$/);
   });
 
   it('stores the theme chosen and checks it; the header closes nothing', async () => {

@@ -24,9 +24,15 @@ export function BoutonCompte({ etendu }: { etendu: boolean }) {
   const utilisateur = etat.type === 'donnees' ? etat.utilisateur : null;
   if (utilisateur === null) return null;
 
+  const lettres = initiales(utilisateur.prenom, utilisateur.nom);
+  // The name begins with what the button shows, initials included, so that voice control
+  // finds it by its text.
+  const nom = etendu
+    ? `${lettres}, ${utilisateur.nomComplet}, ${utilisateur.roleLibelle}, mon compte`
+    : `${lettres}, ${utilisateur.nomComplet}, mon compte`;
   const avatar = (
     <AvatarInitiales
-      initiales={initiales(utilisateur.prenom, utilisateur.nom)}
+      initiales={lettres}
       nom={`${utilisateur.prenom} ${utilisateur.nom}`}
       taille={36}
     />
@@ -36,6 +42,7 @@ export function BoutonCompte({ etendu }: { etendu: boolean }) {
       <Tooltip title="Mon compte">
         <ButtonBase
           onClick={(e) => setAncre(e.currentTarget)}
+          aria-label={nom}
           aria-haspopup="menu"
           aria-expanded={ancre !== null}
           sx={{
@@ -48,10 +55,11 @@ export function BoutonCompte({ etendu }: { etendu: boolean }) {
           {avatar}
           {etendu && (
             <>
+              {' '}
               <Box sx={{ marginLeft: 1.5, flex: 1, minWidth: 0, textAlign: 'left' }}>
                 <Typography variant="titleSmall" noWrap component="div" sx={{ color: c.texte }}>
                   {utilisateur.nomComplet}
-                </Typography>
+                </Typography>{' '}
                 <Typography variant="bodySmall" noWrap component="div">
                   {utilisateur.roleLibelle}
                 </Typography>

@@ -1,9 +1,14 @@
-import { QueryClientProvider, queryOptions } from '@tanstack/react-query';
+import { QueryClientProvider, QueryObserver, queryOptions } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { echec } from '../../test/echec_api.ts';
-import { creerClientRequetes } from './client_requetes.ts';
-import { useEtatAsynchrone, useInvalider, type EtatAsynchrone } from './etat_asynchrone.ts';
+import { creerClientRequetes, derniereErreur } from './client_requetes.ts';
+import {
+  etatDepuisRequete,
+  useEtatAsynchrone,
+  useInvalider,
+  type EtatAsynchrone,
+} from './etat_asynchrone.ts';
 
 const injoignable = echec(null);
 const INJOIGNABLE = injoignable.message;
@@ -92,5 +97,44 @@ describe('useEtatAsynchrone', () => {
     (await ecran.lecture()).rejeter(injoignable);
 
     await ecran.voir(`erreur ${INJOIGNABLE} (nouvel essai)`);
+  });
+});
+
+describe('a failing read over the application’s query client', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows its error from the first failed attempt through every retry, never the wait', async () => {
+    const client = creerClientRequetes();
+    let essais = 0;
+    const observateur = new QueryObserver(client, {
+      queryKey: ['essai'],
+      queryFn: () => {
+        essais++;
+        return Promise.reject(injoignable);
+      },
+    });
+    const desabonner = observateur.subscribe(() => undefined);
+    const etat = () => {
+      const query = client.getQueryCache().find({ queryKey: ['essai'], exact: true });
+      return resume(
+        etatDepuisRequete<string>(
+          observateur.getCurrentResult() as never,
+          query === undefined ? undefined : derniereErreur(query),
+        ),
+      );
+    };
+
+    await vi.advanceTimersByTimeAsync(0);
+    const vus = new Set<string>([etat()]);
+    // 38.2 s: the ten waits of the retry rule, looked at every 100 ms.
+    for (let t = 0; t < 38_200; t += 100) {
+      await vi.advanceTimersByTimeAsync(100);
+      vus.add(etat());
+    }
+    desabonner();
+
+    expect(essais).toBe(11);
+    expect([...vus]).toEqual([`erreur ${INJOIGNABLE} (nouvel essai)`, `erreur ${INJOIGNABLE}`]);
   });
 });

@@ -1,9 +1,18 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { useIdRoute } from './arguments_route.ts';
-import { PageIntrouvable } from './page_introuvable.tsx';
+
+// Loaded when first needed: the design system's pieces stay out of the first page's code.
+const PageIntrouvable = lazy(async () => ({
+  default: (await import('./page_introuvable.tsx')).PageIntrouvable,
+}));
 
 /** A page built with the location's ":id", read strictly: anything but a whole number has no page. */
 export function AvecId(props: { rendre: (id: number) => ReactNode }) {
   const id = useIdRoute();
-  return id === null ? <PageIntrouvable /> : props.rendre(id);
+  if (id !== null) return props.rendre(id);
+  return (
+    <Suspense fallback={null}>
+      <PageIntrouvable />
+    </Suspense>
+  );
 }

@@ -27,7 +27,18 @@ export function construireRouteur(
 ): Routeur {
   const routeur = creer(construireRoutes(() => session.etat()));
   relierRetour(routeur);
-  session.abonner(() => void routeur.revalidate());
+  // A revalidation during the first load would start it again at the launch's path, with
+  // the new session: the page asked for would stay. It waits until that load has settled.
+  let enAttente = false;
+  routeur.subscribe((etat) => {
+    if (!enAttente || !etat.initialized) return;
+    enAttente = false;
+    void routeur.revalidate();
+  });
+  session.abonner(() => {
+    if (routeur.state.initialized) void routeur.revalidate();
+    else enAttente = true;
+  });
   return routeur;
 }
 

@@ -2,7 +2,6 @@ import { Outlet, replace, useLocation, type RouteObject } from 'react-router';
 import type { EtatSession } from '../../features/auth/data/session_controleur.ts';
 import { ChargementPage } from '../../features/auth/presentation/chargement_page.tsx';
 import { AvecId } from './avec_id.tsx';
-import { PageIntrouvable } from './page_introuvable.tsx';
 import { ErreurRoute } from './erreur_route.tsx';
 import { _redirection } from './redirection.ts';
 
@@ -306,7 +305,14 @@ export function construireRoutes(lireEtat: () => EtatSession): RouteObject[] {
                 throw replace('/reglages/personnel');
               },
             },
-            { id: 'introuvable', path: '*', Component: PageIntrouvable },
+            {
+              id: 'introuvable',
+              path: '*',
+              lazy: async () => {
+                const { PageIntrouvable } = await import('./page_introuvable.tsx');
+                return { Component: PageIntrouvable };
+              },
+            },
           ],
         },
       ],

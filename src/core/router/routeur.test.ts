@@ -28,6 +28,18 @@ describe('launch', () => {
     expect(routePage(routeur)).toBeUndefined(); // the shell's index route
   });
 
+  it.each(['/agenda', '/clients', '/reglages'])(
+    'a launch at %s goes home even when the session is known before the first page is ready',
+    async (chemin) => {
+      const session = new SessionSimulee({ type: 'chargement' });
+      const routeur = routeurEnMemoire(session, chemin);
+      // The page's code is still loading: the first redirect has not been taken yet.
+      await Promise.resolve();
+      session.changer(connecte('admin'));
+      expect(await auRepos(routeur)).toBe('/');
+    },
+  );
+
   it('a failed load stays on the start page until a retry succeeds', async () => {
     const session = new SessionSimulee({ type: 'erreur', erreur: new Error('hors ligne') });
     const routeur = routeurEnMemoire(session, '/clients');

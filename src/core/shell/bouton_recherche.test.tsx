@@ -3,6 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { oublierHotes } from '../../features/auth/presentation/outils_test_auth.tsx';
 import { BoutonRecherche } from './bouton_recherche.tsx';
 import { monterCadre } from './outils_test_cadre.tsx';
+import { http, HttpResponse } from 'msw';
+import { API, serveurEssai } from '../../test/http_essai.ts';
+import { lecturesCadre } from '../../test/lectures_cadre.ts';
+
+// The search palette lists today's appointments as it opens: none here.
+serveurEssai([
+  ...lecturesCadre,
+  http.get(`${API}/rendez-vous`, () => HttpResponse.json({ data: [] })),
+]);
 
 afterEach(() => act(oublierHotes));
 

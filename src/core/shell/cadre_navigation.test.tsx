@@ -12,6 +12,15 @@ import { ActivateurCaractere } from '../raccourcis/activateur_caractere.ts';
 import { ActivateurTouche } from '../raccourcis/activateur_touche.ts';
 import { RaccourcisPage } from '../raccourcis/raccourcis_page.tsx';
 import { monterCadre, utilisateurCadre } from './outils_test_cadre.tsx';
+import { http, HttpResponse } from 'msw';
+import { API, serveurEssai } from '../../test/http_essai.ts';
+import { lecturesCadre } from '../../test/lectures_cadre.ts';
+
+// The search palette lists today's appointments as it opens: none here.
+serveurEssai([
+  ...lecturesCadre,
+  http.get(`${API}/rendez-vous`, () => HttpResponse.json({ data: [] })),
+]);
 
 vi.mock('../raccourcis/lancement_action_icone.ts', () => ({
   prendreTypeLancement: vi.fn(() => null),
@@ -42,14 +51,14 @@ describe('CadreNavigation', () => {
       .getAllByRole('button')
       .map((b) => b.textContent);
     expect(libelles.filter((l) => l !== '' && !l?.startsWith('Rechercher'))).toHaveLength(n);
-    expect(screen.queryByRole('button', { name: 'Mon compte' }) !== null).toBe(compte);
+    expect(screen.queryByRole('button', { name: /mon compte$/ }) !== null).toBe(compte);
     expect(screen.queryByTestId('barre_rechercher') !== null).toBe(etendu);
     expect(screen.queryByRole('button', { name: 'Rechercher (Ctrl K)' }) !== null).toBe(
       compte && !etendu,
     );
     if (etendu) {
       expect(screen.getByText('Institut Démo')).toBeInTheDocument();
-      expect(screen.getByRole('button', { name: 'Mon compte' })).toHaveTextContent(
+      expect(screen.getByRole('button', { name: /mon compte$/ })).toHaveTextContent(
         'Camille Durand',
       );
     }

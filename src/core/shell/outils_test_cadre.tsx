@@ -14,7 +14,9 @@ import {
 } from '../../features/auth/presentation/outils_test_auth.tsx';
 import { miseAJourRepositoryProvider } from '../../features/mise_a_jour/data/mise_a_jour_providers.ts';
 import type { MiseAJourRepository } from '../../features/mise_a_jour/data/mise_a_jour_repository.ts';
+import { clientEssai } from '../../test/http_essai.ts';
 import { JetonsEnMemoire } from '../../test/jetons_en_memoire.ts';
+import { clientHttpProvider } from '../api/client_http.ts';
 import { Conteneur, remplacer, type Remplacement } from '../conteneur.ts';
 import {
   stockagePreferencesProvider,
@@ -68,7 +70,10 @@ function Cadre({ page }: { page: ReactNode }) {
   return <CadreNavigation chemin={useLocation().pathname} child={page} />;
 }
 
-/** The shell over a memory router, signed in once the session has loaded. */
+/**
+ * The shell over a memory router, signed in once the session has loaded; its HTTP goes to
+ * MSW (the calling file's `serveurEssai(lecturesCadre)`).
+ */
 export async function monterCadre(options: OptionsCadre = {}): Promise<CadreMonte> {
   simulerFenetre({ largeur: options.largeur ?? 1280 });
   const utilisateur = options.utilisateur ?? utilisateurCadre('admin');
@@ -80,12 +85,14 @@ export async function monterCadre(options: OptionsCadre = {}): Promise<CadreMont
     },
   );
   const preferences = new StockagePreferencesMemoire();
+  const jetons = new JetonsEnMemoire('jeton-1');
   const conteneur = new Conteneur([
     remplacer(
       authRepositoryProvider,
       depotFactice({ moi: async () => utilisateur, ...options.depot }),
     ),
-    remplacer(jetonStockageProvider, new JetonsEnMemoire('jeton-1')),
+    remplacer(jetonStockageProvider, jetons),
+    remplacer(clientHttpProvider, clientEssai(jetons)),
     remplacer(stockagePreferencesProvider, preferences),
     remplacer(routerProvider, routeur),
     remplacer(miseAJourRepositoryProvider, sansMiseAJour),

@@ -56,6 +56,26 @@ describe('BarrePeriode', () => {
     expect(onVue.mock.calls).toEqual([['mois']]);
   });
 
+  it.each([1024, 400])(
+    'à %i px, un segment qui a le focus laisse les flèches gauche et droite à la page',
+    async (largeur) => {
+      simulerFenetre({ largeur });
+      rendre('semaine');
+      const recues: [string, boolean][] = [];
+      const ecouter = (e: KeyboardEvent) => recues.push([e.key, e.defaultPrevented]);
+      document.addEventListener('keydown', ecouter);
+      await userEvent.click(screen.getByTestId('agenda_vue_semaine'));
+      await userEvent.keyboard('{ArrowRight}{ArrowLeft}{ArrowLeft}');
+      document.removeEventListener('keydown', ecouter);
+      expect(recues).toEqual([
+        ['ArrowRight', false],
+        ['ArrowLeft', false],
+        ['ArrowLeft', false],
+      ]);
+      expect(screen.getByTestId('agenda_vue_semaine')).toHaveFocus();
+    },
+  );
+
   it('relie les flèches et le titre à leurs rappels', async () => {
     simulerFenetre({ largeur: 400 });
     const { onPrecedent, onSuivant, onTitre } = rendre();

@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Tooltip from '@mui/material/Tooltip';
 import { Glyphes } from '../icones';
 import { Icone } from '../theme/icone';
@@ -47,24 +46,40 @@ export function BarrePeriode<V>({
   const large = useFenetreLarge();
   const index = vues.indexOf(vue);
 
+  // Plain toggles side by side, not a ToggleButtonGroup: its roving focus would take the
+  // left and right arrows, which belong to the page (the previous and next period).
   const segments = (
-    <ToggleButtonGroup
-      exclusive
-      size="small"
-      value={index}
-      onChange={(_, choisi: number | null) => {
-        const v = choisi === null ? undefined : vues[choisi];
-        if (v !== undefined && choisi !== index) onVue(v);
-      }}
+    <Box
+      role="group"
       data-testid={cle}
-      sx={large ? { flexShrink: 0 } : { display: 'flex', '& > *': { flex: 1 } }}
+      sx={{
+        display: large ? 'inline-flex' : 'flex',
+        ...(large ? { flexShrink: 0 } : { '& > *': { flex: 1 } }),
+        '& > :not(:last-of-type)': { borderTopRightRadius: 0, borderBottomRightRadius: 0 },
+        '& > :not(:first-of-type)': {
+          marginLeft: '-1px',
+          borderLeft: '1px solid transparent',
+          borderTopLeftRadius: 0,
+          borderBottomLeftRadius: 0,
+        },
+        '& > .Mui-focusVisible': { zIndex: 1 },
+      }}
     >
       {vues.map((v, i) => (
-        <ToggleButton key={i} value={i} data-testid={cleSegment(v)}>
+        <ToggleButton
+          key={i}
+          value={i}
+          size="small"
+          selected={i === index}
+          onChange={() => {
+            if (i !== index) onVue(v);
+          }}
+          data-testid={cleSegment(v)}
+        >
           {libelle(v)}
         </ToggleButton>
       ))}
-    </ToggleButtonGroup>
+    </Box>
   );
 
   const periode = (

@@ -1,19 +1,19 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { BarreHautPage, type BarreHautPageProps } from './barre_haut_page.tsx';
+import { BarreApplication, type BarreApplicationProps } from './barre_application.tsx';
 
 /** A page: its app bar above a body that fills the rest and scrolls on its own. */
 export function CadrePage({
   nom,
   children,
   ...barre
-}: BarreHautPageProps & { nom: string; children: ReactNode }) {
+}: BarreApplicationProps & { nom: string; children: ReactNode }) {
   return (
     <Box
       data-testid={`page_${nom}`}
       sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
     >
-      <BarreHautPage {...barre} />
+      <BarreApplication {...barre} />
       {children}
     </Box>
   );

@@ -8,15 +8,18 @@ import { useCouleurs } from '../theme/use_couleurs';
 export interface EtatVideProps {
   icone: IconeDuotone;
   titre: string;
-  message: string;
+  /** None where the title says it all (a page not found). */
+  message?: string;
   action?: ReactNode;
+  /** The page's own title when the state is all the page shows. */
+  niveauTitre?: 'h1' | 'h2';
 }
 
 /**
  * The empty branch of a screen. In a box of bounded height it is centred and scrolls when it
  * does not fit; in a list it takes its own height.
  */
-export function EtatVide({ icone, titre, message, action }: EtatVideProps) {
+export function EtatVide({ icone, titre, message, action, niveauTitre = 'h2' }: EtatVideProps) {
   const c = useCouleurs();
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', display: 'flex' }}>
@@ -59,17 +62,19 @@ export function EtatVide({ icone, titre, message, action }: EtatVideProps) {
         </Box>
         <Typography
           variant="headlineSmall"
-          component="h2"
+          component={niveauTitre}
           sx={{ marginTop: 2, fontSize: '22px', lineHeight: 28 / 22, maxWidth: 360 }}
         >
           {titre}
         </Typography>
-        <Typography
-          variant="bodyMedium"
-          sx={{ marginTop: 1, maxWidth: 360, color: c.texteSecondaire }}
-        >
-          {message}
-        </Typography>
+        {message !== undefined && (
+          <Typography
+            variant="bodyMedium"
+            sx={{ marginTop: 1, maxWidth: 360, color: c.texteSecondaire }}
+          >
+            {message}
+          </Typography>
+        )}
         {action !== undefined && <Box sx={{ marginTop: 2 }}>{action}</Box>}
       </Box>
     </Box>

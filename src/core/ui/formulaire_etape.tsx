@@ -5,8 +5,13 @@ import TextField from '@mui/material/TextField';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { Icone } from '../theme/icone.tsx';
+import { BandeauMessage } from './bandeau_message.tsx';
+import { CarteEtape } from './carte_etape.tsx';
 
-/** A step's form: Enter submits it, once, and never while its write runs. */
+/**
+ * A step's form: Enter submits it, once, and never while its write runs. The server judges the
+ * values: the browser's own checks (an e-mail field holding a login) would block it in English.
+ */
 export function FormulaireEtape(props: {
   occupe: boolean;
   soumettre: () => Promise<void>;
@@ -16,6 +21,7 @@ export function FormulaireEtape(props: {
   return (
     <Box
       component="form"
+      noValidate
       onSubmit={(e) => {
         e.preventDefault();
         if (!props.occupe) void props.soumettre();
@@ -89,5 +95,54 @@ export function FormulaireTest(props: {
         Envoyer
       </Button>
     </FormulaireEtape>
+  );
+}
+
+/**
+ * A set-up step that folds once done and whose body is one checked form: its fields, the
+ * server's general message, then its buttons ending with "Enregistrer et vérifier".
+ */
+export function EtapeFormulaire(props: {
+  numero: number;
+  titre: string;
+  fait: boolean;
+  resume: string;
+  occupe: boolean;
+  soumettre: () => Promise<void>;
+  erreur: string | null;
+  cleBouton: string;
+  /** Buttons before the submit button. */
+  actions?: ReactNode;
+  sx?: SxProps<Theme>;
+  children: ReactNode;
+}) {
+  return (
+    <CarteEtape
+      numero={props.numero}
+      titre={props.titre}
+      fait={props.fait}
+      resume={props.resume}
+      repliable
+      garderOuvert={false}
+      enfants={
+        <FormulaireEtape
+          occupe={props.occupe}
+          soumettre={props.soumettre}
+          sx={[
+            { display: 'flex', flexDirection: 'column', gap: '16px' },
+            ...(Array.isArray(props.sx) ? props.sx : [props.sx]),
+          ]}
+        >
+          {props.children}
+          {props.erreur !== null && <BandeauMessage message={props.erreur} />}
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '8px' }}>
+            {props.actions}
+            <BoutonVerifier occupe={props.occupe} cle={props.cleBouton}>
+              Enregistrer et vérifier
+            </BoutonVerifier>
+          </Box>
+        </FormulaireEtape>
+      }
+    />
   );
 }

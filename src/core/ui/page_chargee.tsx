@@ -1,7 +1,7 @@
 import type { QueryKey, UseQueryOptions } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { useEtatAsynchrone, useInvalider } from '../requetes/etat_asynchrone.ts';
-import type { BarreHautPageProps } from './barre_haut_page.tsx';
+import type { BarreApplicationProps } from './barre_application.tsx';
 import { CadrePage } from './cadre_page.tsx';
 import { messageErreurChargement } from '../api/message_erreur_action.ts';
 import { ChargementPage } from './etat_page.tsx';
@@ -17,7 +17,7 @@ export function PageChargee<T, K extends QueryKey>({
   phraseErreur,
   children,
   ...barre
-}: BarreHautPageProps & {
+}: BarreApplicationProps & {
   nom: string;
   requete: UseQueryOptions<T, Error, T, K>;
   /** What a failed load says when the server gives no message. */

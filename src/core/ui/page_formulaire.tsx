@@ -1,16 +1,14 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import type { FormEvent, ReactNode } from 'react';
-import { BoutonNotifications } from '../../features/notifications/presentation/bouton_notifications.tsx';
 import { BarreApplication } from './barre_application.tsx';
 import { MessageErreur } from './message_erreur.tsx';
 
-/** A form's page before its form: a bare app bar over a spinner, an error or a centred text. */
+/** A page before its content: a bare app bar over a spinner, an error or a page not found. */
 export function PageNue(props: { children: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <BarreApplication retour />
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <BarreApplication retour cloche={false} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'grid', placeItems: 'center' }}>
         {props.children}
       </Box>
@@ -34,14 +32,6 @@ export function PageNueErreur(props: { message: string; onReessayer: () => void 
   );
 }
 
-export function PageNueTexte(props: { texte: string }) {
-  return (
-    <PageNue>
-      <Typography variant="bodyLarge">{props.texte}</Typography>
-    </PageNue>
-  );
-}
-
 /** A form's page: its app bar and one scrolling column at most 600 wide, centred at the top. */
 export function PageFormulaire(props: {
   titre: string;
@@ -53,8 +43,8 @@ export function PageFormulaire(props: {
     props.onEnvoyer();
   }
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <BarreApplication titre={props.titre} retour actions={<BoutonNotifications />} />
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <BarreApplication titre={props.titre} retour />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box
           component="form"

@@ -30,7 +30,7 @@ function _enHaut(cible: EventTarget, racine: HTMLElement): boolean {
 
 /**
  * Pull down from the top of its scrolling content to refresh (touch and pen). At the top the
- * content leaves a downward pull to us (touch-action), and overscroll stays contained, so the
+ * content leaves a downward pull to us (touch-action), and our own box contains overscroll, so the
  * browser's own pull-to-reload never fires.
  */
 export function TirerPourRafraichir({ onRafraichir, children }: TirerPourRafraichirProps) {
@@ -91,11 +91,9 @@ export function TirerPourRafraichir({ onRafraichir, children }: TirerPourRafraic
         height: '100%',
         overflow: 'hidden',
         overscrollBehaviorY: 'contain',
-        // Without specificity: a drag handle's own "none" must still win.
-        ':where(&) *': {
-          overscrollBehaviorY: 'contain',
-          touchAction: enHaut && !enCours ? 'pan-x pan-down' : undefined,
-        },
+        // Without specificity: a drag handle's own "none" must still win. Only touch is
+        // steered here: a clipped child that contained its overscroll would stop the wheel.
+        ':where(&) *': { touchAction: enHaut && !enCours ? 'pan-x pan-down' : undefined },
       }}
     >
       {decalage > 0 && (

@@ -1,10 +1,11 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { createMemoryRouter } from 'react-router';
 import { remplacer } from '../../../core/conteneur.ts';
 import { routerProvider } from '../../../core/router/router_provider.ts';
 import { API, serveurEssai } from '../../../test/http_essai.ts';
+import { lecturesCadre } from '../../../test/lectures_cadre.ts';
 import { bilanJson } from '../../chiffre_affaires/domain/bilan_chiffre_affaires.fixture.ts';
 import { rendezVousDuJourJson } from './rendez_vous_jour.fixture.ts';
 import { monterHotes, oublierHotes } from '../../rendez_vous/presentation/outils_test_actions.tsx';
@@ -12,7 +13,7 @@ import { sessionEssai } from '../../rendez_vous/presentation/session_essai.ts';
 import type { Role } from '../../auth/domain/utilisateur.ts';
 import { AccueilPage } from './accueil_page.tsx';
 
-const serveur = serveurEssai();
+const serveur = serveurEssai(lecturesCadre);
 afterEach(() => act(oublierHotes));
 
 const ECHEC = () => HttpResponse.json({ message: 'Service indisponible.' }, { status: 503 });
@@ -76,7 +77,7 @@ describe('AccueilPage', () => {
     expect(screen.getByTestId('accueil_resume')).toHaveTextContent('Administrateur');
     expect(screen.queryByTestId('accueil_a_suivre')).toBeNull();
     const figures = screen.getByTestId('accueil_chiffre_affaires');
-    await vi.waitFor(() => expect(within(figures).getAllByText('—')).toHaveLength(2));
+    await waitFor(() => expect(within(figures).getAllByText('—')).toHaveLength(2));
     expect(figures).toHaveTextContent('encaissé ce mois-ci');
   });
 

@@ -4,16 +4,20 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { format } from 'date-fns';
 import { fr } from 'date-fns/locale';
 import { useMemo, useRef } from 'react';
-import { BoutonCompte } from '../../../core/compte/bouton_compte.tsx';
+import { BarreApplication } from '../../../core/ui/barre_application.tsx';
 import { useConteneur } from '../../../core/conteneur.ts';
+import { aRepondu } from '../../../core/requetes/a_repondu.ts';
 import { useEtatAsynchrone } from '../../../core/requetes/etat_asynchrone.ts';
 import { BoutonRecherche } from '../../../core/shell/bouton_recherche.tsx';
 import { useFenetreLarge } from '../../../core/theme/largeurs.ts';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
 import { DefilementRafraichissable } from '../../../core/ui/defilement_rafraichissable.tsx';
+import { useDejaPret } from '../../../core/ui/use_deja_pret.ts';
 import { useLargeur } from '../../../core/ui/use_largeur.ts';
 import { useMonte } from '../../../core/use_monte.ts';
 import { useSession } from '../../auth/data/session_controleur.ts';
+import { bilanChiffreAffairesProvider } from '../../chiffre_affaires/data/chiffre_affaires_providers.ts';
+import { periodeChiffreAffaires } from '../../chiffre_affaires/domain/periode_chiffre_affaires.ts';
 import { indisponibilitesProvider } from '../../indisponibilites/data/indisponibilites_providers.ts';
 import { ouvrirIndisponibilite } from '../../indisponibilites/presentation/ouvrir_indisponibilite.tsx';
 import { BoutonNotifications } from '../../notifications/presentation/bouton_notifications.tsx';
@@ -49,7 +53,18 @@ export function AccueilPage() {
   const aujourdhui = ajouterJours(maintenant, 0);
   const periode: Periode = { du: aujourdhui, au: aujourdhui };
   const agenda = useEtatAsynchrone(agendaProvider(conteneur, periode));
-  const indisponibilites = useQuery(indisponibilitesProvider(conteneur, periode)).data ?? [];
+  const lectureIndisponibilites = useQuery(indisponibilitesProvider(conteneur, periode));
+  const indisponibilites = lectureIndisponibilites.data ?? [];
+  // The same read as the figures', to know when it has answered.
+  const bilan = useQuery({
+    ...bilanChiffreAffairesProvider(conteneur, periodeChiffreAffaires('mois', maintenant)),
+    enabled: estAdmin,
+  });
+  // The cards come with the day's first reads: painted before them, the next appointment's
+  // card and the timeline would push everything under them.
+  const cartesMontrees = useDejaPret(
+    agenda.type !== 'chargement' && aRepondu(lectureIndisponibilites) && aRepondu(bilan),
+  );
 
   const valeur = agenda.type === 'donnees' ? agenda.valeur : null;
   const journee = useMemo(
@@ -98,23 +113,12 @@ export function AccueilPage() {
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
       {!large && (
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: '4px',
-            padding: '8px 0 4px 16px',
-            minHeight: 56,
-          }}
-        >
-          <Typography variant="titleLarge" component="p" noWrap sx={{ flex: 1, minWidth: 0 }}>
-            {utilisateur?.institut?.nom ?? 'Velmira'}
-          </Typography>
-          <BoutonRecherche />
-          <BoutonNotifications />
-          <BoutonCompte etendu={false} />
-          <Box sx={{ width: 8 }} />
-        </Box>
+        <BarreApplication
+          titre={utilisateur?.institut?.nom ?? 'Velmira'}
+          balise="p"
+          actions={<BoutonRecherche />}
+          compte
+        />
       )}
       <Box ref={corps} sx={{ flex: 1, minHeight: 0 }}>
         <DefilementRafraichissable
@@ -142,10 +146,16 @@ export function AccueilPage() {
                 {resume}
               </Typography>
             </Box>
-            {large && <BoutonNotifications />}
+            {/* In the page's margin, where the bell of the other pages' bars stands. */}
+            {large && (
+              <Box sx={{ margin: '-7px -8px 0 0', '--icone-taille': '22px' }}>
+                <BoutonNotifications />
+              </Box>
+            )}
           </Box>
           <Box
             data-disposition={deux ? 'colonnes' : 'colonne'}
+            aria-busy={cartesMontrees ? undefined : true}
             sx={
               deux
                 ? {
@@ -154,8 +164,9 @@ export function AccueilPage() {
                     gap: '24px',
                     alignItems: 'start',
                     marginTop: '24px',
+                    opacity: cartesMontrees ? undefined : 0,
                   }
-                : { ...colonne, marginTop: '24px' }
+                : { ...colonne, marginTop: '24px', opacity: cartesMontrees ? undefined : 0 }
             }
           >
             {deux ? (

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { API, serveurEssai } from '../../../test/http_essai.ts';
+import { lecturesCadre } from '../../../test/lectures_cadre.ts';
 import { journeeVide, lancer } from './application_test.tsx';
 
 const UTILISATEUR = {
@@ -16,7 +17,7 @@ const UTILISATEUR = {
   institut: null,
 };
 
-const serveur = serveurEssai();
+const serveur = serveurEssai(lecturesCadre);
 journeeVide(serveur);
 
 describe('ChargementPage', () => {

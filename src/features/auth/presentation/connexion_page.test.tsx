@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { API, serveurEssai } from '../../../test/http_essai.ts';
+import { lecturesCadre } from '../../../test/lectures_cadre.ts';
 import { journeeVide, lancer } from './application_test.tsx';
 
 const UTILISATEUR = {
@@ -16,7 +17,7 @@ const UTILISATEUR = {
   institut: { id: 1, nom: 'Institut Démo', code: 'DEMO' },
 };
 
-const serveur = serveurEssai();
+const serveur = serveurEssai(lecturesCadre);
 journeeVide(serveur);
 
 /** Answers the login with `reponse` and records every body sent. */

@@ -5,7 +5,7 @@ import { useLire } from '../../../core/conteneur.ts';
 import { useNavigateur } from '../../../core/navigation.ts';
 import { Icone } from '../../../core/theme/icone.tsx';
 import { useFenetreLarge } from '../../../core/theme/largeurs.ts';
-import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
+import { BandeauEchec } from '../../../core/ui/bandeau_echec.tsx';
 import { ChampTexte } from '../../../core/ui/champ_texte.tsx';
 import { useMonte } from '../../../core/use_monte.ts';
 import { sessionProvider } from '../data/session_controleur.ts';
@@ -89,7 +89,7 @@ export function ConnexionPage() {
         >
           {erreur !== null && (
             <Box sx={{ mb: 2 }}>
-              <BandeauMessage message={erreur} />
+              <BandeauEchec message={erreur} />
             </Box>
           )}
           <ChampTexte

@@ -3,7 +3,7 @@ import { Box, Button } from '@mui/material';
 import { useNavigateur } from '../../../core/navigation.ts';
 import { Glyphes } from '../../../core/icones.ts';
 import { Icone } from '../../../core/theme/icone.tsx';
-import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
+import { BandeauEchec } from '../../../core/ui/bandeau_echec.tsx';
 import { BoutonEnvoi } from './bouton_envoi.tsx';
 import { CadreAuth } from './cadre_auth.tsx';
 import { ChampAuth } from './champ_auth.tsx';
@@ -75,7 +75,7 @@ export function FormulaireInscription(p: Proprietes) {
           onSubmit={soumettre}
           sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 2 }}
         >
-          {p.erreur !== null && <BandeauMessage message={p.erreur} />}
+          {p.erreur !== null && <BandeauEchec message={p.erreur} />}
           {champs.map((d, i) => (
             <ChampAuth
               key={d.champ}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Box, Button, Card, IconButton, Tooltip, Typography } from '@mui/material';
-import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
+import { BandeauEchec } from '../../../core/ui/bandeau_echec.tsx';
 import { useLire } from '../../../core/conteneur.ts';
 import { pressePapiersProvider } from '../../../core/plateforme/presse_papiers.ts';
 import { Icone } from '../../../core/theme/icone.tsx';
@@ -103,7 +103,7 @@ export function InstitutCree(props: {
       sousTitre={_sousTitre(props.resultat)}
       contenu={
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 3 }}>
-          {erreur !== null && <BandeauMessage message={erreur} />}
+          {erreur !== null && <BandeauEchec message={erreur} />}
           {code !== null && <CarteCode code={code} />}
           <Button
             variant="contained"

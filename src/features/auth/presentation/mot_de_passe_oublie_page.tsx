@@ -3,6 +3,7 @@ import { Box, Button } from '@mui/material';
 import { messageErreurChamp } from '../../../core/api/message_erreur_action.ts';
 import { useLire } from '../../../core/conteneur.ts';
 import { useNavigateur } from '../../../core/navigation.ts';
+import { BandeauEchec } from '../../../core/ui/bandeau_echec.tsx';
 import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
 import { useMonte } from '../../../core/use_monte.ts';
 import { authRepositoryProvider } from '../data/auth_repository.ts';
@@ -60,7 +61,7 @@ export function MotDePasseOubliePage() {
           onSubmit={soumettre}
           sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 2 }}
         >
-          {erreur !== null && <BandeauMessage message={erreur} />}
+          {erreur !== null && <BandeauEchec message={erreur} />}
           {message !== null && <BandeauMessage message={message} erreur={false} />}
           <ChampAuth
             libelle="Email"

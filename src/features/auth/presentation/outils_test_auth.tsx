@@ -10,8 +10,6 @@ import {
   jetonStockageProvider,
   type JetonStockage,
 } from '../../../core/stockage/jeton_stockage.ts';
-import { magasinAnnonces } from '../../../core/widgets/annonces_magasin.ts';
-import { magasinModales } from '../../../core/widgets/modales_magasin.ts';
 import { JetonsEnMemoire } from '../../../test/jetons_en_memoire.ts';
 import { rendreApplication } from '../../../test/rendre_application.tsx';
 import { authRepositoryProvider, type AuthRepository } from '../data/auth_repository.ts';
@@ -101,9 +99,4 @@ export function tonBandeau(bandeau: HTMLElement): 'erreur' | 'info' | 'autre' {
   return 'autre';
 }
 
-/** Forgets the panels and the notice a test left behind: the hosts are module-wide. */
-export function oublierHotes(): void {
-  for (const m of magasinModales.liste()) magasinModales.retirer(m.id);
-  const annonce = magasinAnnonces.courante();
-  if (annonce !== null) magasinAnnonces.fermer(annonce.id);
-}
+export { oublierHotes } from '../../../test/hotes_essai.ts';

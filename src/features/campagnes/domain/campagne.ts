@@ -1,4 +1,5 @@
 import type { Champs } from '../../../core/champs.ts';
+import { enumeration, enumerationLibellee, type MembreDe } from '../../../core/enumeration.ts';
 import {
   booleen,
   entier,
@@ -14,40 +15,31 @@ import {
   type ObjetJson,
 } from '../../../core/api/lecteurs.ts';
 
-export type StatutCampagne = 'brouillon' | 'planifiee' | 'enCours' | 'terminee' | 'annulee';
-
-const _CODES_STATUT: Readonly<Record<StatutCampagne, string>> = {
-  brouillon: 'brouillon',
-  planifiee: 'planifiee',
+const _STATUTS = enumeration(['brouillon', 'planifiee', 'enCours', 'terminee', 'annulee'], {
   enCours: 'en_cours',
-  terminee: 'terminee',
-  annulee: 'annulee',
-};
+});
+
+export type StatutCampagne = MembreDe<typeof _STATUTS>;
 
 export const StatutCampagne = {
-  membres: Object.keys(_CODES_STATUT) as readonly StatutCampagne[],
-  code: (s: StatutCampagne): string => _CODES_STATUT[s],
+  ..._STATUTS,
   /** An unknown code reads as a draft. */
   depuis(code: string): StatutCampagne {
-    return StatutCampagne.membres.find((s) => _CODES_STATUT[s] === code) ?? 'brouillon';
+    return _STATUTS.trouver(code) ?? 'brouillon';
   },
 };
 
-export type CritereForfait = 'actif' | 'epuise';
-
-const _LIBELLES_FORFAIT: Readonly<Record<CritereForfait, string>> = {
+const _CRITERES_FORFAIT = enumerationLibellee({
   actif: 'A un forfait en cours',
   epuise: 'A terminé ou laissé expirer son forfait',
-};
+});
+
+export type CritereForfait = MembreDe<typeof _CRITERES_FORFAIT>;
 
 export const CritereForfait = {
-  membres: ['actif', 'epuise'] as readonly CritereForfait[],
-  code: (c: CritereForfait): string => c,
-  libelle: (c: CritereForfait): string => _LIBELLES_FORFAIT[c],
+  ..._CRITERES_FORFAIT,
   /** An unknown or absent code is no condition. */
-  depuis(code: string | null): CritereForfait | null {
-    return CritereForfait.membres.find((c) => c === code) ?? null;
-  },
+  depuis: (code: string | null): CritereForfait | null => _CRITERES_FORFAIT.trouver(code),
 };
 
 /** Leaves an option as it is when absent; a given function gives its new value, none included. */

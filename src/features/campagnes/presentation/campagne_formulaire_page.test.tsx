@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { simulerFenetre } from '../../../core/theme/outils_test.tsx';
 import { echec } from '../../../test/echec_api.ts';
@@ -67,7 +67,7 @@ describe('CampagneFormulairePage', () => {
     expect(await screen.findByText('Brouillon enregistré.')).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Modifier la campagne');
     await userEvent.click(screen.getByTestId('campagne_enregistrer'));
-    await vi.waitFor(() => expect(modifier).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(modifier).toHaveBeenCalledTimes(1));
     expect(creer).toHaveBeenCalledTimes(1);
     const [id, donnees] = modifier.mock.calls[0] as unknown as [number, { toJson(): object }];
     expect(id).toBe(12);
@@ -79,7 +79,7 @@ describe('CampagneFormulairePage', () => {
     const { routeur } = nouvelle({ supprimer });
     await nommer('Été');
     await userEvent.click(screen.getByTestId('campagne_supprimer'));
-    await vi.waitFor(() => expect(routeur.state.location.pathname).toBe('/campagnes'));
+    await waitFor(() => expect(routeur.state.location.pathname).toBe('/campagnes'));
     expect(supprimer).not.toHaveBeenCalled();
   });
 
@@ -96,7 +96,7 @@ describe('CampagneFormulairePage', () => {
     await userEvent.click(await screen.findByTestId('campagne_supprimer'));
     const question = await screen.findByRole('dialog', { name: 'Supprimer ce brouillon ?' });
     await userEvent.click(within(question).getByRole('button', { name: 'Supprimer' }));
-    await vi.waitFor(() => expect(screen.getByTestId('campagne_enregistrer')).toBeDisabled());
+    await waitFor(() => expect(screen.getByTestId('campagne_enregistrer')).toBeDisabled());
   });
 
   it('opens the send dialog without an estimate while it loads; going back saves nothing', async () => {

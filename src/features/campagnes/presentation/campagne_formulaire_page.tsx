@@ -5,7 +5,7 @@ import { prestationsProvider } from '../../prestations/data/prestations_provider
 import { campagneProvider, configurationCampagnesProvider } from '../data/campagnes_providers.ts';
 import type { EtatAsynchrone } from '../../../core/requetes/etat_asynchrone.ts';
 import type { Campagne } from '../domain/campagne.ts';
-import { BarreCampagne } from './barre_campagne.tsx';
+import { BarreApplication } from '../../../core/ui/barre_application.tsx';
 import { ChargementCampagnes, ErreurCampagnes } from './etats_chargement.tsx';
 import { FormulaireCampagne } from './formulaire_campagne.tsx';
 
@@ -32,7 +32,7 @@ export function CampagneFormulairePage({ id }: { id: number | null }) {
     };
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-        <BarreCampagne retour />
+        <BarreApplication retour />
         <ErreurCampagnes
           erreur={enErreur.erreur}
           phrase="Impossible de charger la campagne."
@@ -60,7 +60,7 @@ export function CampagneFormulairePage({ id }: { id: number | null }) {
   }
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <BarreCampagne retour />
+      <BarreApplication retour />
       <ChargementCampagnes />
     </Box>
   );

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { simulerFenetre } from '../../../core/theme/outils_test.tsx';
 import { oublierHotes } from '../../auth/presentation/outils_test_auth.tsx';
 import { Campagne } from '../domain/campagne.ts';
@@ -41,9 +41,9 @@ describe('CampagnePage following a running campaign', () => {
     await avancer(INTERVALLE_SUIVI_MS - 1);
     expect(obtenir).toHaveBeenCalledTimes(1);
     await avancer(1);
-    await vi.waitFor(() => expect(obtenir).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(obtenir).toHaveBeenCalledTimes(2));
     await avancer(INTERVALLE_SUIVI_MS);
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(screen.getByTestId('campagne_statut')).toHaveTextContent('Terminée'),
     );
     await avancer(3 * INTERVALLE_SUIVI_MS);

@@ -26,7 +26,8 @@ import {
   messagesCampagneProvider,
 } from '../data/campagnes_providers.ts';
 import type { BilanCampagne, Campagne } from '../domain/campagne.ts';
-import { BarreCampagne, BoutonActualiser } from './barre_campagne.tsx';
+import { BarreApplication } from '../../../core/ui/barre_application.tsx';
+import { BoutonActualiser } from './bouton_actualiser.tsx';
 import { ChargementCampagnes, ErreurCampagnes } from './etats_chargement.tsx';
 import { GLYPHE_CAMPAGNE, GLYPHE_EMAIL, GLYPHE_SMS } from './glyphes_campagne.ts';
 import { ligneEntete } from './lignes_campagne.ts';
@@ -321,7 +322,7 @@ export function CampagnePage({ id }: { id: number }) {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <BarreCampagne
+      <BarreApplication
         retour
         titre={campagne?.nom ?? 'Campagne'}
         actions={<BoutonActualiser onClick={actualiser} />}

@@ -14,7 +14,8 @@ import { EtatVide } from '../../../core/ui/etat_vide.tsx';
 import { Pastille } from '../../../core/ui/pastille.tsx';
 import { campagnesProvider } from '../data/campagnes_providers.ts';
 import type { Campagne } from '../domain/campagne.ts';
-import { BarreCampagne, BoutonActualiser } from './barre_campagne.tsx';
+import { BarreApplication } from '../../../core/ui/barre_application.tsx';
+import { BoutonActualiser } from './bouton_actualiser.tsx';
 import { ChargementCampagnes, ErreurCampagnes } from './etats_chargement.tsx';
 import { GLYPHE_CAMPAGNE, GLYPHE_PLUS, GLYPHE_SMS } from './glyphes_campagne.ts';
 import { progressionCampagne, resumeCampagne, TONS_STATUT } from './lignes_campagne.ts';
@@ -132,7 +133,7 @@ export function CampagnesPage() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', position: 'relative' }}>
-      <BarreCampagne titre="Campagnes" actions={<BoutonActualiser onClick={actualiser} />} />
+      <BarreApplication titre="Campagnes" actions={<BoutonActualiser onClick={actualiser} />} />
       <Box sx={{ flex: 1 }}>{corps}</Box>
       <Fab
         variant="extended"

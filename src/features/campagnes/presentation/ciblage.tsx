@@ -82,7 +82,7 @@ export function Ciblage(props: {
           choisi={ciblage.forfait === null}
           onClick={() => changer(ciblage.copyWith({ forfait: () => null }))}
         />
-        {CritereForfait.membres.map((f) => (
+        {CritereForfait.valeurs.map((f) => (
           <ChipChoix
             key={f}
             libelle={CritereForfait.libelle(f)}

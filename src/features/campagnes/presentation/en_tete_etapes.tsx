@@ -52,7 +52,8 @@ export function EnTeteEtapes(props: {
             <ButtonBase
               data-testid={`campagne_etape_${i + 1}`}
               aria-current={courante ? 'step' : undefined}
-              aria-label={etroit && !courante ? libelle : undefined}
+              // Narrow, only the number shows: the name begins with it.
+              aria-label={etroit && !courante ? `${i + 1}, ${libelle}` : undefined}
               onClick={() => props.allerA(i)}
               sx={{ borderRadius: '999px', padding: 1, gap: 1, minWidth: 0 }}
             >

@@ -144,7 +144,7 @@ export function EtapeMessage(props: Proprietes) {
           <ChampCampagne
             magasin={props.textes.emailTexte}
             libelle="Texte de l'email"
-            aide="Un lien « Ne plus recevoir nos offres » est ajouté en bas de chaque email."
+            aide="Un lien «&nbsp;Ne plus recevoir nos offres&nbsp;» est ajouté en bas de chaque email."
             cle="campagne_email_texte"
             erreur={erreur('email_texte')}
             element={elements.emailTexte}
@@ -181,7 +181,7 @@ export function EtapeMessage(props: Proprietes) {
           </Typography>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
             {config.variables.map((v) => (
-              <Tooltip key={v.cle} title={v.description}>
+              <Tooltip key={v.cle} title={v.description} describeChild>
                 <Chip
                   size="small"
                   label={`{${v.cle}}`}

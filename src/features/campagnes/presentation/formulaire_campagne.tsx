@@ -1,22 +1,17 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { ApiException } from '../../../core/api/api_exception.ts';
 import { messageErreurAction } from '../../../core/api/message_erreur_action.ts';
 import { useConteneur } from '../../../core/conteneur.ts';
-import { Glyphes } from '../../../core/icones.ts';
 import { useNavigateur } from '../../../core/navigation.ts';
 import { ActivateurTouche } from '../../../core/raccourcis/activateur_touche.ts';
 import { RaccourcisPage } from '../../../core/raccourcis/raccourcis_page.tsx';
 import { Icone } from '../../../core/theme/icone.tsx';
 import { useFenetreLarge } from '../../../core/theme/largeurs.ts';
-import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
-import { BarreActionsCollante } from '../../../core/ui/barre_actions_collante.tsx';
-import { Touche } from '../../../core/ui/touche.tsx';
+import { BandeauEchec } from '../../../core/ui/bandeau_echec.tsx';
 import { useLargeur } from '../../../core/ui/use_largeur.ts';
 import { useMonte } from '../../../core/use_monte.ts';
 import { annoncer } from '../../../core/widgets/annoncer.ts';
@@ -35,23 +30,20 @@ import {
   type Campagne,
   type ConfigurationCampagnes,
 } from '../domain/campagne.ts';
+import { ActionsCampagne } from './actions_campagne.tsx';
 import { Apercus } from './apercus.tsx';
-import { BarreCampagne } from './barre_campagne.tsx';
+import { BarreApplication } from '../../../core/ui/barre_application.tsx';
 import { Ciblage } from './ciblage.tsx';
 import { demanderEnvoi } from './dialogue_envoi.tsx';
-import { demanderTest } from './dialogue_test.tsx';
+import { demanderTest, type AdressesTest } from './dialogue_test.tsx';
 import { EnTeteEtapes } from './en_tete_etapes.tsx';
 import { Estimation } from './estimation.tsx';
 import { EtapeMessage, type ElementTexte } from './etape_message.tsx';
 import { EtapeVerifier } from './etape_verifier.tsx';
-import {
-  GLYPHE_DISQUETTE,
-  GLYPHE_ENVOYER,
-  GLYPHE_POUBELLE,
-  GLYPHE_SUIVANT,
-} from './glyphes_campagne.ts';
+import { GLYPHE_POUBELLE } from './glyphes_campagne.ts';
 import { etapeApresErreur, texteBandeau } from './lignes_editeur.ts';
 import { MagasinTexte } from './magasin_texte.ts';
+import { PageEtape } from './page_etape.tsx';
 
 const ETAPES = ['Message', 'Clients visés', 'Vérifier et envoyer'] as const;
 const _ERREUR_ACTION = 'Une erreur est survenue.';
@@ -60,26 +52,6 @@ const _LARGEUR_APERCU_LATERAL = 1000;
 function _texte(m: MagasinTexte): string | null {
   const t = m.lire().trim();
   return t === '' ? null : t;
-}
-
-function PageEtape(props: { visible: boolean; enfant: ReactNode; apercu?: ReactNode }) {
-  if (props.apercu !== undefined) {
-    return (
-      <Box hidden={!props.visible} sx={{ height: '100%' }}>
-        <Box sx={{ display: 'flex', maxWidth: 1080, height: '100%', margin: '0 auto' }}>
-          <Box sx={{ flex: 1, minWidth: 0, overflowY: 'auto', padding: 2 }}>{props.enfant}</Box>
-          <Box sx={{ width: 340, flexShrink: 0, overflowY: 'auto', padding: '16px 16px 16px 0' }}>
-            {props.apercu}
-          </Box>
-        </Box>
-      </Box>
-    );
-  }
-  return (
-    <Box hidden={!props.visible} sx={{ height: '100%', overflowY: 'auto' }}>
-      <Box sx={{ maxWidth: 720, margin: '0 auto', padding: 2 }}>{props.enfant}</Box>
-    </Box>
-  );
 }
 
 /** The editor once its data are at hand: three steps, one routine for every write. */
@@ -118,6 +90,8 @@ export function FormulaireCampagne(props: {
   const [ciblage, setCiblage] = useState(props.campagne?.ciblage ?? CiblageCampagne.vide);
   // The campaign as last saved: every write after the first one changes it.
   const enregistree = useRef<Campagne | null>(props.campagne);
+  // What the test dialog was last given, shown again at its next opening on this page.
+  const adressesTest = useRef<AdressesTest | null>(null);
   const [dejaEnregistree, setDejaEnregistree] = useState(props.campagne !== null);
   const [occupe, setOccupe] = useState(false);
   const [suppression, setSuppression] = useState(false);
@@ -242,11 +216,14 @@ export function FormulaireCampagne(props: {
   async function tester() {
     const session = conteneur.lire(sessionProvider).etat();
     const u = session.type === 'donnees' ? session.utilisateur : null;
-    const adresses = await demanderTest({
-      email: email ? (u?.email ?? null) : null,
-      telephone: sms ? (u?.telephone ?? null) : null,
-    });
+    const adresses = await demanderTest(
+      adressesTest.current ?? {
+        email: email ? (u?.email ?? null) : null,
+        telephone: sms ? (u?.telephone ?? null) : null,
+      },
+    );
     if (adresses === undefined) return;
+    adressesTest.current = adresses;
     await executer(async (c) => {
       const message = await conteneur
         .lire(campagnesRepositoryProvider)
@@ -263,33 +240,6 @@ export function FormulaireCampagne(props: {
   const apercuLateral = large && largeur >= _LARGEUR_APERCU_LATERAL;
   const canal = email || sms;
 
-  const boutonEnregistrer = large ? (
-    <Button
-      variant="outlined"
-      data-testid="campagne_enregistrer"
-      disabled={ecrituresBloquees}
-      onClick={() => void enregistrerBrouillon()}
-      sx={{ gap: 1 }}
-    >
-      Enregistrer le brouillon
-      <Touche touches={['Ctrl', 'S']} />
-    </Button>
-  ) : (
-    <Tooltip title="Enregistrer le brouillon">
-      <span>
-        <IconButton
-          aria-label="Enregistrer le brouillon"
-          data-testid="campagne_enregistrer"
-          disabled={ecrituresBloquees}
-          onClick={() => void enregistrerBrouillon()}
-          sx={(t) => ({ border: `1px solid ${t.palette.divider}` })}
-        >
-          <Icone code={GLYPHE_DISQUETTE} />
-        </IconButton>
-      </span>
-    </Tooltip>
-  );
-
   return (
     <RaccourcisPage
       raccourcis={[
@@ -302,7 +252,7 @@ export function FormulaireCampagne(props: {
       ]}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}>
-        <BarreCampagne
+        <BarreApplication
           retour
           titre={dejaEnregistree ? 'Modifier la campagne' : 'Nouvelle campagne'}
           actions={
@@ -332,7 +282,7 @@ export function FormulaireCampagne(props: {
               whiteSpace: 'pre-line',
             }}
           >
-            <BandeauMessage message={erreur} erreur />
+            <BandeauEchec message={erreur} />
           </Box>
         )}
         <Box ref={zone} sx={{ flex: 1, minHeight: 0 }}>
@@ -396,64 +346,15 @@ export function FormulaireCampagne(props: {
             }
           />
         </Box>
-        <BarreActionsCollante>
-          <Box sx={{ display: 'flex', alignItems: 'center', maxWidth: 1040, margin: '0 auto' }}>
-            {boutonEnregistrer}
-            <Box sx={{ flex: 1 }} />
-            {etape >= 1 &&
-              (large ? (
-                <Button
-                  variant="text"
-                  data-testid="campagne_precedent"
-                  onClick={() => allerA(etape - 1)}
-                >
-                  Précédent
-                </Button>
-              ) : (
-                <Tooltip title="Étape précédente">
-                  <IconButton
-                    aria-label="Étape précédente"
-                    data-testid="campagne_precedent"
-                    onClick={() => allerA(etape - 1)}
-                  >
-                    <Icone code={Glyphes.retour} />
-                  </IconButton>
-                </Tooltip>
-              ))}
-            <Box sx={{ width: 8 }} />
-            {etape < 2 ? (
-              <Button
-                variant="contained"
-                data-testid="campagne_suivant"
-                onClick={() => allerA(etape + 1)}
-                endIcon={<Icone code={GLYPHE_SUIVANT} taille={18} couleur="inherit" />}
-              >
-                {!large ? 'Suivant' : etape === 0 ? 'Choisir les clients' : 'Vérifier'}
-              </Button>
-            ) : (
-              <Button
-                variant="contained"
-                data-testid="campagne_envoyer"
-                disabled={ecrituresBloquees || !canal}
-                onClick={() => void envoyer()}
-                startIcon={
-                  occupe ? (
-                    <CircularProgress
-                      size={18}
-                      thickness={4}
-                      color="inherit"
-                      aria-label="Envoi en cours"
-                    />
-                  ) : (
-                    <Icone code={GLYPHE_ENVOYER} taille={18} couleur="inherit" />
-                  )
-                }
-              >
-                Envoyer…
-              </Button>
-            )}
-          </Box>
-        </BarreActionsCollante>
+        <ActionsCampagne
+          etape={etape}
+          allerA={allerA}
+          occupe={occupe}
+          ecrituresBloquees={ecrituresBloquees}
+          canal={canal}
+          enregistrer={() => void enregistrerBrouillon()}
+          envoyer={() => void envoyer()}
+        />
       </Box>
     </RaccourcisPage>
   );

@@ -1,5 +1,6 @@
 import { addMonths, format, lastDayOfMonth, startOfMonth } from 'date-fns';
 import { fr } from 'date-fns/locale';
+import { enumerationLibellee, type MembreDe } from '../../../core/enumeration.ts';
 import {
   ajouterJours,
   deplacerPeriode,
@@ -8,25 +9,14 @@ import {
   type Periode,
 } from '../../rendez_vous/domain/vue_agenda.ts';
 
-const _MEMBRES = ['jour', 'semaine', 'mois', 'annee'] as const;
-
 /** The kinds of revenue period, in the period bar's order. */
-export type VueChiffreAffaires = (typeof _MEMBRES)[number];
-
-const _LIBELLES: Record<VueChiffreAffaires, string> = {
+export const VueChiffreAffaires = enumerationLibellee({
   jour: 'Jour',
   semaine: 'Semaine',
   mois: 'Mois',
   annee: 'Année',
-};
-
-export const VueChiffreAffaires = {
-  valeurs: _MEMBRES as readonly VueChiffreAffaires[],
-
-  libelle(vue: VueChiffreAffaires): string {
-    return _LIBELLES[vue];
-  },
-};
+});
+export type VueChiffreAffaires = MembreDe<typeof VueChiffreAffaires>;
 
 /** The period of that kind that holds the date's day. */
 export function periodeChiffreAffaires(vue: VueChiffreAffaires, date: Date): Periode {

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { createMemoryRouter } from 'react-router';
@@ -108,7 +108,7 @@ describe('ChiffreAffairesPage', () => {
     expect(screen.queryByTestId('ca_aujourdhui')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Période précédente' }));
     await userEvent.click(await screen.findByTestId('ca_aujourdhui'));
-    await vi.waitFor(() => expect(screen.queryByTestId('ca_aujourdhui')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('ca_aujourdhui')).toBeNull());
     expect(periodes).toHaveLength(3);
     expect(periodes[2]).toBe(periodes[0]);
     expect(periodes[0]).toMatch(/^\?du=\d{4}-\d{2}-01&au=\d{4}-\d{2}-\d{2}$/);

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { messageErreurChargement } from '../../../core/api/message_erreur_action.ts';
+import { BarreApplication } from '../../../core/ui/barre_application.tsx';
 import { useConteneur } from '../../../core/conteneur.ts';
 import { jourApi } from '../../../core/jour.ts';
 import type { CarteRaccourcis } from '../../../core/raccourcis/activateur.ts';
@@ -12,12 +12,12 @@ import { ActivateurTouche } from '../../../core/raccourcis/activateur_touche.ts'
 import { RaccourcisPage } from '../../../core/raccourcis/raccourcis_page.tsx';
 import { useReferenceFournisseurs } from '../../../core/reference_fournisseurs.ts';
 import { useEtatAsynchrone, useInvalider } from '../../../core/requetes/etat_asynchrone.ts';
+import { jusquAuPremierEchec } from '../../../core/requetes/premier_echec.ts';
 import { BarrePeriode } from '../../../core/ui/barre_periode.tsx';
 import { MessageErreur } from '../../../core/ui/message_erreur.tsx';
 import { DefilementRafraichissable } from '../../../core/ui/defilement_rafraichissable.tsx';
 import { TransitionPeriode } from '../../../core/ui/transition_periode.tsx';
 import { useMonte } from '../../../core/use_monte.ts';
-import { BoutonNotifications } from '../../notifications/presentation/bouton_notifications.tsx';
 import { ajouterJours, clePeriode, contientJour } from '../../rendez_vous/domain/vue_agenda.ts';
 import {
   bilanChiffreAffairesProvider,
@@ -83,7 +83,8 @@ export function ChiffreAffairesPage() {
       queryKey: encaissementsProvider(conteneur, periode).queryKey,
       exact: true,
     });
-    await ref.requetes.refetchQueries({ queryKey: optionsBilan.queryKey, exact: true });
+    const filtres = { queryKey: optionsBilan.queryKey, exact: true };
+    await jusquAuPremierEchec(ref.requetes, filtres, (f) => ref.requetes.refetchQueries(f));
   };
 
   const raccourcis: CarteRaccourcis = [
@@ -133,30 +134,20 @@ export function ChiffreAffairesPage() {
         data-testid="page_chiffre_affaires"
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: '4px',
-            padding: '8px 0 4px 16px',
-            minHeight: 56,
-          }}
-        >
-          <Typography variant="headlineSmall" component="h1" sx={{ flex: 1, fontSize: 22 }}>
-            Chiffre d&apos;affaires
-          </Typography>
-          {!contientJour(periode, aujourdhui) && (
-            <Button
-              variant="text"
-              data-testid="ca_aujourdhui"
-              onClick={() => afficher({ date: new Date() })}
-            >
-              Aujourd&apos;hui
-            </Button>
-          )}
-          <BoutonNotifications />
-          <Box sx={{ width: 8 }} />
-        </Box>
+        <BarreApplication
+          titre="Chiffre d'affaires"
+          actions={
+            !contientJour(periode, aujourdhui) && (
+              <Button
+                variant="text"
+                data-testid="ca_aujourdhui"
+                onClick={() => afficher({ date: new Date() })}
+              >
+                Aujourd&apos;hui
+              </Button>
+            )
+          }
+        />
         <BarrePeriode
           vues={VueChiffreAffaires.valeurs}
           vue={vue}

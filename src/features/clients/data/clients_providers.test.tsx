@@ -1,5 +1,5 @@
 import { QueryClientProvider, QueryObserver, type QueryClient } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Conteneur, FournisseurConteneur, remplacer } from '../../../core/conteneur.ts';
 import { creerClientRequetes } from '../../../core/requetes/client_requetes.ts';
@@ -57,7 +57,7 @@ describe('clients providers', () => {
     const options = ficheClientProvider(c, 5);
 
     const arreter = new QueryObserver(requetes, options).subscribe(() => {});
-    await vi.waitFor(() => expect(requetes.getQueryData(options.queryKey)?.nom).toBe('Martin'));
+    await waitFor(() => expect(requetes.getQueryData(options.queryKey)?.nom).toBe('Martin'));
     arreter();
     await new Promise((r) => setTimeout(r, 10));
     expect(requetes.getQueryData(options.queryKey)?.id).toBe(5);
@@ -76,10 +76,10 @@ describe('clients providers', () => {
     const c = new Conteneur([remplacer(clientsRepositoryProvider, depotFactice({ lister }))]);
     const options = listeClientsProvider(c, '');
     const arreter = new QueryObserver(requetes, options).subscribe(() => {});
-    await vi.waitFor(() => expect(requetes.getQueryData(options.queryKey)).toBeDefined());
+    await waitFor(() => expect(requetes.getQueryData(options.queryKey)).toBeDefined());
     expect(lister).toHaveBeenCalledWith('');
     arreter();
-    await vi.waitFor(() => expect(requetes.getQueryData(options.queryKey)).toBeUndefined());
+    await waitFor(() => expect(requetes.getQueryData(options.queryKey)).toBeUndefined());
   });
 
   it('a second watcher of a member sends no request and keeps the appended pages', async () => {
@@ -93,7 +93,7 @@ describe('clients providers', () => {
     const c = new Conteneur([remplacer(clientsRepositoryProvider, depotFactice({ lister }))]);
     const options = listeClientsProvider(c, 'ma');
     new QueryObserver(requetes, options).subscribe(() => {});
-    await vi.waitFor(() => expect(requetes.getQueryData(options.queryKey)).toBeDefined());
+    await waitFor(() => expect(requetes.getQueryData(options.queryKey)).toBeDefined());
     await listeClientsControleur(c, requetes, 'ma').chargerSuite();
 
     const second = new QueryObserver(requetes, options);
@@ -113,7 +113,7 @@ describe('clients providers', () => {
     );
     const c = new Conteneur([remplacer(clientsRepositoryProvider, depotFactice({ lister }))]);
     new QueryObserver(requetes, listeClientsProvider(c, '')).subscribe(() => {});
-    await vi.waitFor(() => expect(requetes.getQueryData(['listeClients', ''])).toBeDefined());
+    await waitFor(() => expect(requetes.getQueryData(['listeClients', ''])).toBeDefined());
 
     const enveloppe = ({ children }: { children: ReactNode }) => (
       <FournisseurConteneur conteneur={c}>

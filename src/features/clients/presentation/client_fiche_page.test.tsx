@@ -5,10 +5,11 @@ import type { Role } from '../../auth/domain/utilisateur.ts';
 import { rendezVousJson } from '../../rendez_vous/domain/rendez_vous.fixture.ts';
 import { oublierHotes } from '../../rendez_vous/presentation/outils_test_actions.tsx';
 import { capteur, serveurEssai } from '../../../test/http_essai.ts';
+import { lecturesCadre } from '../../../test/lectures_cadre.ts';
 import { RouteFicheClient } from './routes_clients.tsx';
 import { clientJson, monterPage } from './outils_test_clients.tsx';
 
-const serveur = serveurEssai();
+const serveur = serveurEssai(lecturesCadre);
 const capter = capteur(serveur);
 afterEach(() => act(oublierHotes));
 

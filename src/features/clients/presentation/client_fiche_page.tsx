@@ -13,6 +13,7 @@ import {
 import { useConteneur, useLire } from '../../../core/conteneur.ts';
 import { useNavigateur } from '../../../core/navigation.ts';
 import { useEtatAsynchrone, useInvalider } from '../../../core/requetes/etat_asynchrone.ts';
+import { jusquAuPremierEchec } from '../../../core/requetes/premier_echec.ts';
 import { Icone } from '../../../core/theme/icone.tsx';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
 import { BarreApplication } from '../../../core/ui/barre_application.tsx';
@@ -24,7 +25,6 @@ import { annoncer } from '../../../core/widgets/annoncer.ts';
 import { confirmer } from '../../../core/widgets/confirmer.tsx';
 import { useSession } from '../../auth/data/session_controleur.ts';
 import { vendreFormule } from '../../formules/presentation/vente_formule_dialog.tsx';
-import { BoutonNotifications } from '../../notifications/presentation/bouton_notifications.tsx';
 import { clientsRepositoryProvider, ficheClientProvider } from '../data/clients_providers.ts';
 import type { Client } from '../domain/client.ts';
 import type { RendezVousClient } from '../domain/rendez_vous_client.ts';
@@ -213,8 +213,6 @@ export function ClientFichePage({ id }: { id: number }) {
                 </IconButton>
               </Tooltip>
             )}
-            <BoutonNotifications />
-            <Box sx={{ width: 8 }} />
           </>
         }
       />
@@ -233,7 +231,9 @@ export function ClientFichePage({ id }: { id: number }) {
         {client !== null && (
           <TirerPourRafraichir
             onRafraichir={() =>
-              requetes.refetchQueries({ queryKey: options.queryKey, exact: true })
+              jusquAuPremierEchec(requetes, { queryKey: options.queryKey, exact: true }, (f) =>
+                requetes.refetchQueries(f),
+              )
             }
           >
             <Box sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>

@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { capteur, serveurEssai } from '../../../test/http_essai.ts';
+import { lecturesCadre } from '../../../test/lectures_cadre.ts';
 import { oublierHotes } from '../../rendez_vous/presentation/outils_test_actions.tsx';
 import { RouteModifierClient, RouteNouveauClient } from './routes_clients.tsx';
 import { clientJson, monterPage } from './outils_test_clients.tsx';
 
-const serveur = serveurEssai();
+const serveur = serveurEssai(lecturesCadre);
 const capter = capteur(serveur, () => HttpResponse.json({ data: clientJson(42) }));
 afterEach(() => act(oublierHotes));
 
@@ -91,14 +92,14 @@ describe('ClientFormulairePage', () => {
   it('Control+S twice quickly sends one request', async () => {
     let repondre: (r: Response) => void = () => {};
     const recues = capter('post', '/clients', () => new Promise<Response>((r) => (repondre = r)));
-    nouveau('Léa Martin');
+    const { routeur } = nouveau('Léa Martin');
     const champ = await screen.findByTestId('client_nom');
     fireEvent.keyDown(champ, { key: 's', ctrlKey: true });
     fireEvent.keyDown(champ, { key: 's', ctrlKey: true });
     await waitFor(() => expect(recues).toHaveLength(1));
     expect(screen.getByTestId('client_enregistrer')).toBeDisabled();
     repondre(HttpResponse.json({ data: clientJson(42) }));
-    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(routeur.state.location.pathname).toBe('/clients/42'));
     expect(recues).toHaveLength(1);
   });
 

@@ -1,11 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { capteur, serveurEssai } from '../../../test/http_essai.ts';
+import { lecturesCadre } from '../../../test/lectures_cadre.ts';
 import { oublierHotes } from '../../rendez_vous/presentation/outils_test_actions.tsx';
 import { ClientsPage } from './clients_page.tsx';
 import { monterPage, pageJson } from './outils_test_clients.tsx';
 
-const serveur = serveurEssai();
+const serveur = serveurEssai(lecturesCadre);
 const capter = capteur(serveur);
 
 afterEach(() => {
@@ -50,7 +51,7 @@ describe('ClientsPage', () => {
     expect(recherches(recues)).toEqual([null]);
     await laisserPasser(1);
     vi.useRealTimers();
-    await vi.waitFor(() => expect(recherches(recues)).toEqual([null, 'dup']), ATTENTE);
+    await waitFor(() => expect(recherches(recues)).toEqual([null, 'dup']), ATTENTE);
   });
 
   it('"Effacer" lists everyone at once and the pending timer never fires', async () => {
@@ -58,10 +59,10 @@ describe('ClientsPage', () => {
     await screen.findByText('1 client');
     const champ = screen.getByTestId('clients_recherche');
     fireEvent.change(champ, { target: { value: 'mar' } });
-    await vi.waitFor(() => expect(recherches(recues)).toEqual([null, 'mar']), ATTENTE);
+    await waitFor(() => expect(recherches(recues)).toEqual([null, 'mar']), ATTENTE);
     // The unwatched list of everyone is released a turn later; cleared before, it would still
     // be shown from memory.
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(requetes.getQueryCache().find({ queryKey: ['listeClients', ''] })).toBeUndefined(),
     );
     figerHorloge();
@@ -70,7 +71,7 @@ describe('ClientsPage', () => {
     expect(champ).toHaveValue('');
     await laisserPasser(1000);
     vi.useRealTimers();
-    await vi.waitFor(() => expect(recherches(recues)).toEqual([null, 'mar', null]), ATTENTE);
+    await waitFor(() => expect(recherches(recues)).toEqual([null, 'mar', null]), ATTENTE);
     // Everyone again at once (a new member reads its page 1), and never "mart".
     expect(recherches(recues)).toEqual([null, 'mar', null]);
     expect(await screen.findByText('1 client')).toBeInTheDocument();
@@ -95,18 +96,21 @@ describe('ClientsPage', () => {
     });
     expect(await screen.findByText('Aucun client ne correspond à « Élise & Co ».')).toBeVisible();
     fireEvent.click(screen.getByTestId('clients_creer_recherche'));
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(routeur.state.location.search).toBe('?recherche=%C3%89lise%20%26%20Co'),
     );
     expect(new URLSearchParams(routeur.state.location.search).get('recherche')).toBe('Élise & Co');
   });
 
   it('keeps the committed search in its history entry, so that Back shows it again', async () => {
-    const { routeur } = monterListe();
+    const { routeur, recues, requetes } = monterListe();
     await screen.findByText('1 client');
     fireEvent.change(screen.getByTestId('clients_recherche'), { target: { value: 'dup' } });
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(routeur.state.location.state).toMatchObject({ rechercheClients: 'dup' }),
     );
+    // Its answer, before the page goes.
+    await waitFor(() => expect(recherches(recues)).toEqual([null, 'dup']));
+    await waitFor(() => expect(requetes.isFetching()).toBe(0));
   });
 });

@@ -6,6 +6,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 import { useLocation } from 'react-router';
 import { messageErreurChargement } from '../../../core/api/message_erreur_action.ts';
 import { useConteneur, useLire } from '../../../core/conteneur.ts';
@@ -22,11 +23,11 @@ import { Icone } from '../../../core/theme/icone.tsx';
 import { useFenetreLarge } from '../../../core/theme/largeurs.ts';
 import { BarreApplication } from '../../../core/ui/barre_application.tsx';
 import { MessageErreur } from '../../../core/ui/message_erreur.tsx';
-import { BoutonNotifications } from '../../notifications/presentation/bouton_notifications.tsx';
 import { listeClientsProvider } from '../data/clients_providers.ts';
 import { ListeClients } from './liste_clients.tsx';
 import { iconeChamp } from './icone_champ.tsx';
 import { Page } from './page.tsx';
+import { placeListeClientsProvider } from './place_liste.ts';
 import { rechercheMemorisee, memoriserRecherche } from './recherche_memorisee.ts';
 
 const DELAI_RECHERCHE_MS = 300;
@@ -37,18 +38,25 @@ export interface ClientsPageProps {
   idSelectionne: number | null;
   /** The page is the left pane of the split view. */
   dansVolet: boolean;
+  /** A page with its own title is open beside the list: the view keeps one h1, that one. */
+  pageOuverte?: boolean;
 }
 
 /** The searchable, paged list of the institute's clients. */
-export function ClientsPage({ idSelectionne, dansVolet }: ClientsPageProps) {
+export function ClientsPage({ idSelectionne, dansVolet, pageOuverte = false }: ClientsPageProps) {
   const conteneur = useConteneur();
   const routeur = useLire(routerProvider);
   const navigateur = useNavigateur();
   const invalider = useInvalider();
   const large = useFenetreLarge();
-  const { state } = useLocation();
-  // Alone on a narrow window the list is unmounted under a record: Back brings its search back.
+  const requetes = useQueryClient();
+  const place = useLire(placeListeClientsProvider);
+  const { state, key } = useLocation();
+  // Alone on a narrow window the list is unmounted under a record: Back brings its search back,
+  // and its place with the pages it had loaded.
   const [depart] = useState(() => (dansVolet ? '' : rechercheMemorisee(state)));
+  const [defilementInitial] = useState(() => (dansVolet ? 0 : place.defilement(key)));
+  const defileur = useRef<HTMLDivElement>(null);
   const [texte, setTexte] = useState(depart);
   const [recherche, setRecherche] = useState(depart);
   const minuteur = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -81,13 +89,19 @@ export function ClientsPage({ idSelectionne, dansVolet }: ClientsPageProps) {
     champ.current?.focus();
   };
 
-  const ouvrir = (chemin: string) => {
-    if (dansVolet) navigateur.remplacer(chemin);
-    else navigateur.pousser(chemin);
-  };
-
   const options = listeClientsProvider(conteneur, recherche);
   const etat = useEtatAsynchrone(options);
+  // After the watch above has started: the member kept meanwhile can go.
+  useEffect(() => place.reprise(key), [place, key]);
+
+  const ouvrir = (chemin: string) => {
+    if (dansVolet) {
+      navigateur.remplacer(chemin);
+      return;
+    }
+    place.laisser({ cle: key, etat: state }, requetes, options, defileur.current?.scrollTop ?? 0);
+    navigateur.pousser(chemin);
+  };
 
   const raccourcis = [
     [
@@ -105,13 +119,9 @@ export function ClientsPage({ idSelectionne, dansVolet }: ClientsPageProps) {
       <Page cle="page_clients">
         <BarreApplication
           titre="Clients"
-          actions={
-            <>
-              <BoutonRecherche />
-              {!dansVolet && <BoutonNotifications />}
-              <Box sx={{ width: 8 }} />
-            </>
-          }
+          balise={pageOuverte ? 'h2' : 'h1'}
+          actions={<BoutonRecherche />}
+          cloche={!dansVolet}
         />
         <Box sx={{ padding: '4px 16px 8px' }}>
           <TextField
@@ -168,6 +178,8 @@ export function ClientsPage({ idSelectionne, dansVolet }: ClientsPageProps) {
               recherche={recherche}
               idSelectionne={idSelectionne}
               ouvrir={ouvrir}
+              defileur={defileur}
+              defilementInitial={defilementInitial}
             />
           )}
         </Box>

@@ -14,13 +14,12 @@ import { formaterTelephone } from '../../../core/formatage.ts';
 import { useNavigateur } from '../../../core/navigation.ts';
 import { useFenetreLarge } from '../../../core/theme/largeurs.ts';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
-import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
+import { BandeauEchec } from '../../../core/ui/bandeau_echec.tsx';
 import { BarreActionsCollante } from '../../../core/ui/barre_actions_collante.tsx';
 import { BarreApplication } from '../../../core/ui/barre_application.tsx';
 import { Touche } from '../../../core/ui/touche.tsx';
 import { useMonte } from '../../../core/use_monte.ts';
 import { validerEmail } from '../../auth/domain/valider_email.ts';
-import { BoutonNotifications } from '../../notifications/presentation/bouton_notifications.tsx';
 import { clientsRepositoryProvider } from '../data/clients_providers.ts';
 import type { Client } from '../domain/client.ts';
 import { DonneesClient } from '../domain/donnees_client.ts';
@@ -240,12 +239,6 @@ export function FormulaireClient({
       <BarreApplication
         titre={creation ? 'Nouveau client' : `Modifier ${client.nomComplet}`}
         retour={!dansVolet || navigateur.peutRetourner()}
-        actions={
-          <>
-            <BoutonNotifications />
-            <Box sx={{ width: 8 }} />
-          </>
-        }
       />
       <Box
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
@@ -269,7 +262,7 @@ export function FormulaireClient({
             flex: 1,
           }}
         >
-          {erreur !== null && <BandeauMessage message={erreur} />}
+          {erreur !== null && <BandeauEchec message={erreur} />}
           <Box
             sx={{
               display: 'flex',

@@ -1,11 +1,13 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
+import { patienter } from '../../../test/attente.ts';
 import { capteur, serveurEssai } from '../../../test/http_essai.ts';
+import { lecturesCadre } from '../../../test/lectures_cadre.ts';
 import { oublierHotes } from '../../rendez_vous/presentation/outils_test_actions.tsx';
 import { ClientsPage } from './clients_page.tsx';
 import { monterPage, pageJson } from './outils_test_clients.tsx';
 
-const serveur = serveurEssai();
+const serveur = serveurEssai(lecturesCadre);
 const capter = capteur(serveur);
 
 /** The observers made by the page; `visible` is what each reports on creation and on `montrer`. */
@@ -59,10 +61,10 @@ describe('the loader row', () => {
       return HttpResponse.json(pageJson([n * 10 + 1, n * 10 + 2], n, 3, 6));
     });
     monterPage(<ClientsPage idSelectionne={null} dansVolet={false} />);
-    await vi.waitFor(() => expect(pagesDemandees(recues)).toEqual(['1', '2', '3']));
+    await waitFor(() => expect(pagesDemandees(recues)).toEqual(['1', '2', '3']));
     expect(await screen.findByTestId('client_32')).toBeInTheDocument();
     expect(screen.queryByLabelText('Chargement de la suite')).toBeNull();
-    await new Promise((r) => setTimeout(r, 50));
+    await patienter(50);
     expect(recues).toHaveLength(3);
   });
 
@@ -71,7 +73,7 @@ describe('the loader row', () => {
     const recues = capter('get', '/clients', () => HttpResponse.json(pageJson([1, 2], 1, 3, 6)));
     monterPage(<ClientsPage idSelectionne={null} dansVolet={false} />);
     expect(await screen.findByLabelText('Chargement de la suite')).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 50));
+    await patienter(50);
     expect(pagesDemandees(recues)).toEqual(['1']);
   });
 
@@ -83,11 +85,11 @@ describe('the loader row', () => {
     );
     monterPage(<ClientsPage idSelectionne={null} dansVolet={false} />);
     expect(await screen.findByText('Serveur en maintenance.')).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 100));
+    await patienter(100);
     expect(pagesDemandees(recues)).toEqual(['1', '2']);
     expect(screen.getByTestId('client_2')).toBeInTheDocument();
 
     await montrer();
-    await vi.waitFor(() => expect(pagesDemandees(recues)).toEqual(['1', '2', '2']));
+    await waitFor(() => expect(pagesDemandees(recues)).toEqual(['1', '2', '2']));
   });
 });

@@ -3,10 +3,11 @@ import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef } from 'react';
+import { useLayoutEffect, type RefObject } from 'react';
 import { useConteneur } from '../../../core/conteneur.ts';
 import { formaterTelephone } from '../../../core/formatage.ts';
 import { Glyphes } from '../../../core/icones.ts';
+import { jusquAuPremierEchec } from '../../../core/requetes/premier_echec.ts';
 import { iconeDuotone } from '../../../core/theme/icone_duotone.ts';
 import { Icone } from '../../../core/theme/icone.tsx';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
@@ -31,6 +32,10 @@ export interface ListeClientsProps {
   recherche: string;
   idSelectionne: number | null;
   ouvrir: (chemin: string) => void;
+  /** The list's scroller: the page reads its offset when it pushes a page above. */
+  defileur: RefObject<HTMLDivElement | null>;
+  /** Where the list opens: Back to it finds the place it was left at. */
+  defilementInitial: number;
 }
 
 /** "1 client", "12 clients". */
@@ -81,11 +86,17 @@ function LigneClient(props: { client: Client; choisi: boolean; ouvrir: () => voi
 }
 
 /** The loaded pages of the list, built lazily as they scroll into view; the last row loads on. */
-export function ListeClients({ pages, recherche, idSelectionne, ouvrir }: ListeClientsProps) {
+export function ListeClients({
+  pages,
+  recherche,
+  idSelectionne,
+  ouvrir,
+  defileur,
+  defilementInitial,
+}: ListeClientsProps) {
   const c = useCouleurs();
   const conteneur = useConteneur();
   const requetes = useQueryClient();
-  const defileur = useRef<HTMLDivElement>(null);
   const n = pages.clients.length;
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtuel = useVirtualizer({
@@ -97,26 +108,34 @@ export function ListeClients({ pages, recherche, idSelectionne, ouvrir }: ListeC
     overscan: 6,
     // Rows show in the first frame, before the scroller is measured.
     initialRect: { width: 0, height: window.innerHeight },
+    initialOffset: defilementInitial,
   });
+
+  // Before the first paint, so the list never shows its top on the way back.
+  useLayoutEffect(() => {
+    if (defileur.current !== null && defilementInitial > 0) {
+      defileur.current.scrollTop = defilementInitial;
+    }
+  }, [defileur, defilementInitial]);
 
   if (n === 0) {
     return recherche === '' ? (
       <EtatVide
         icone={_ICONE_CLIENTS}
         titre="Aucun client pour le moment."
-        message="Ajoutez-en un avec « Nouveau client »."
+        message="Ajoutez-en un avec «&nbsp;Nouveau client&nbsp;»."
       />
     ) : (
       <EtatVide
         icone={_ICONE_CLIENTS}
-        titre={`Aucun client ne correspond à « ${recherche} ».`}
+        titre={`Aucun client ne correspond à «\u00a0${recherche}\u00a0».`}
         message="Vérifiez l'orthographe, ou cherchez par téléphone ou par email."
         action={
           <BoutonTonal
             data-testid="clients_creer_recherche"
             onClick={() => ouvrir(`/clients/nouveau?recherche=${encodeURIComponent(recherche)}`)}
           >
-            {`Créer « ${recherche} »`}
+            {`Créer «\u00a0${recherche}\u00a0»`}
           </BoutonTonal>
         }
       />
@@ -124,10 +143,11 @@ export function ListeClients({ pages, recherche, idSelectionne, ouvrir }: ListeC
   }
 
   const rafraichir = () =>
-    requetes.refetchQueries({
-      queryKey: listeClientsProvider(conteneur, recherche).queryKey,
-      exact: true,
-    });
+    jusquAuPremierEchec(
+      requetes,
+      { queryKey: listeClientsProvider(conteneur, recherche).queryKey, exact: true },
+      (f) => requetes.refetchQueries(f),
+    );
 
   return (
     <TirerPourRafraichir onRafraichir={rafraichir}>

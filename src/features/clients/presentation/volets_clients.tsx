@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { Outlet } from 'react-router';
+import { Outlet, useMatch } from 'react-router';
 import { useNavigateur } from '../../../core/navigation.ts';
 import { useIdRoute } from '../../../core/router/arguments_route.ts';
 import { iconeDuotone } from '../../../core/theme/icone_duotone.ts';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
 import { BarreApplication } from '../../../core/ui/barre_application.tsx';
 import { EtatVide } from '../../../core/ui/etat_vide.tsx';
-import { BoutonNotifications } from '../../notifications/presentation/bouton_notifications.tsx';
 import { ClientsPage } from './clients_page.tsx';
 import { BoutonTonal } from './bouton_tonal.tsx';
 import { Page } from './page.tsx';
@@ -33,6 +32,8 @@ export function VoletsClients() {
   const c = useCouleurs();
   const actifs = useVoletsClientsActifs();
   const id = useIdRoute();
+  // Beside the invitation to choose, the list's title is the view's one h1.
+  const invitation = useMatch('/clients') !== null;
   if (!actifs) return <Outlet />;
   return (
     <Box sx={{ display: 'flex', flex: 1, minHeight: 0, height: '100%' }}>
@@ -47,7 +48,7 @@ export function VoletsClients() {
           viewTransitionName: _NOM_TRANSITION_LISTE,
         }}
       >
-        <ClientsPage idSelectionne={id} dansVolet />
+        <ClientsPage idSelectionne={id} dansVolet pageOuverte={!invitation} />
       </Box>
       <Box aria-hidden sx={{ width: '1px', flexShrink: 0, backgroundColor: c.bordure }} />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
@@ -68,14 +69,7 @@ export function AccueilClients() {
   if (!actifs) return <ClientsPage idSelectionne={null} dansVolet={false} />;
   return (
     <Page cle="page_accueil_clients">
-      <BarreApplication
-        actions={
-          <>
-            <BoutonNotifications />
-            <Box sx={{ width: 8 }} />
-          </>
-        }
-      />
+      <BarreApplication />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <EtatVide
           icone={_ICONE_CLIENT}

@@ -92,13 +92,13 @@ export const FOURNISSEURS_SMTP: readonly FournisseurSmtp[] = [
     nom: 'Gmail',
     hote: 'smtp.gmail.com',
     securite: 'starttls',
-    note: "Gmail exige un « mot de passe d'application » : compte Google → Sécurité → Validation en deux étapes (à activer), puis Mots de passe des applications. Collez les 16 lettres obtenues comme mot de passe.",
+    note: "Gmail exige un «\u00a0mot de passe d'application\u00a0» : compte Google → Sécurité → Validation en deux étapes (à activer), puis Mots de passe des applications. Collez les 16 lettres obtenues comme mot de passe.",
   },
   {
     nom: 'Outlook / Microsoft 365',
     hote: 'smtp.office365.com',
     securite: 'starttls',
-    note: "Avec la validation en deux étapes, créez un « mot de passe d'application » dans les paramètres de sécurité du compte Microsoft.",
+    note: "Avec la validation en deux étapes, créez un «\u00a0mot de passe d'application\u00a0» dans les paramètres de sécurité du compte Microsoft.",
   },
   { nom: 'Hostinger', hote: 'smtp.hostinger.com', securite: 'ssl', note: null },
   { nom: 'OVH', hote: 'ssl0.ovh.net', securite: 'ssl', note: null },
@@ -106,6 +106,6 @@ export const FOURNISSEURS_SMTP: readonly FournisseurSmtp[] = [
     nom: 'Brevo',
     hote: 'smtp-relay.brevo.com',
     securite: 'starttls',
-    note: 'Identifiant et « clé SMTP » : Brevo → SMTP & API → onglet SMTP (pas le mot de passe du compte).',
+    note: 'Identifiant et «\u00a0clé SMTP\u00a0» : Brevo → SMTP & API → onglet SMTP (pas le mot de passe du compte).',
   },
 ];

@@ -11,16 +11,13 @@ import {
   messageErreurAction,
   messageErreurChamp,
 } from '../../../core/api/message_erreur_action.ts';
-import { erreurEtape, type ErreurEtape } from '../../../core/api/erreur_etape.ts';
+import { champEtape } from '../../../core/api/erreur_etape.ts';
 import { useConteneur, useLire } from '../../../core/conteneur.ts';
 import { formaterDateHeure } from '../../../core/formatage.ts';
 import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
 import { CarteEtape } from '../../../core/ui/carte_etape.tsx';
-import {
-  BoutonVerifier,
-  FormulaireEtape,
-  FormulaireTest,
-} from '../../../core/ui/formulaire_etape.tsx';
+import { useEcritureEtape } from '../../../core/ui/use_ecriture_etape.ts';
+import { EtapeFormulaire, FormulaireTest } from '../../../core/ui/formulaire_etape.tsx';
 import { PageConfiguration } from '../../../core/ui/page_configuration.tsx';
 import { useMonte } from '../../../core/use_monte.ts';
 import { annoncer } from '../../../core/widgets/annoncer.ts';
@@ -41,7 +38,6 @@ function Serveur({ configuration: cfg }: { configuration: ConfigurationEmail }) 
   const conteneur = useConteneur();
   const depot = useLire(emailRepositoryProvider);
   const requetes = useQueryClient();
-  const monte = useMonte();
   const [hote, setHote] = useState(cfg.hote ?? '');
   const [port, setPort] = useState(cfg.port === null ? '' : String(cfg.port));
   const [utilisateur, setUtilisateur] = useState(cfg.utilisateur ?? '');
@@ -50,8 +46,7 @@ function Serveur({ configuration: cfg }: { configuration: ConfigurationEmail }) 
   const [nomExpediteur, setNomExpediteur] = useState(cfg.nomExpediteur ?? '');
   const [securite, setSecurite] = useState<SecuriteSmtp>(cfg.securite ?? 'starttls');
   const [note, setNote] = useState<string | null>(null);
-  const [occupe, setOccupe] = useState(false);
-  const [erreur, setErreur] = useState<ErreurEtape>({ general: null, champs: {} });
+  const { occupe, erreur, setErreur, executer, monte } = useEcritureEtape(_CHAMPS);
   const invalider = () =>
     void requetes.invalidateQueries({ queryKey: configurationEmailProvider(conteneur).queryKey });
 
@@ -63,30 +58,26 @@ function Serveur({ configuration: cfg }: { configuration: ConfigurationEmail }) 
   }
 
   async function enregistrer() {
-    setOccupe(true);
-    setErreur({ general: null, champs: {} });
-    try {
+    const reussi = await executer(
       // Straight to the repository: the password never sits in a query or mutation cache.
-      await depot.enregistrer(
-        serveurDeSaisie({
-          hote,
-          port,
-          securite,
-          utilisateur,
-          motDePasse,
-          expediteur,
-          nomExpediteur,
-        }),
-      );
-      invalider();
-      if (!monte.current) return;
-      setMotDePasse('');
-      annoncer('Connexion vérifiée : les emails partiront par ce serveur.', { ton: 'succes' });
-    } catch (e) {
-      if (monte.current) setErreur(erreurEtape(e, _CHAMPS));
-    } finally {
-      if (monte.current) setOccupe(false);
-    }
+      () =>
+        depot.enregistrer(
+          serveurDeSaisie({
+            hote,
+            port,
+            securite,
+            utilisateur,
+            motDePasse,
+            expediteur,
+            nomExpediteur,
+          }),
+        ),
+      () => {
+        setMotDePasse('');
+        annoncer('Connexion vérifiée : les emails partiront par ce serveur.', { ton: 'succes' });
+      },
+    );
+    if (reussi) invalider();
   }
 
   async function retirer() {
@@ -108,129 +99,117 @@ function Serveur({ configuration: cfg }: { configuration: ConfigurationEmail }) 
     }
   }
 
-  const champ = (cle: string, aide?: string) => ({
-    error: erreur.champs[cle] !== undefined,
-    helperText: erreur.champs[cle] ?? aide,
-  });
+  const champ = (cle: string, aide?: string) => champEtape(erreur, cle, aide);
   const resume = [cfg.expediteur, cfg.hote].filter((x) => x !== null).join(' · ');
   return (
-    <CarteEtape
+    <EtapeFormulaire
       numero={1}
       titre="Serveur d'envoi (SMTP)"
       fait={cfg.configure}
       resume={resume}
-      repliable
-      garderOuvert={false}
-      enfants={
-        <FormulaireEtape
-          occupe={occupe}
-          soumettre={enregistrer}
-          sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}
-        >
-          <Typography variant="bodyMedium">
-            Les emails aux clients (confirmations, rappels…) partent de votre propre adresse, par le
-            serveur de votre messagerie. Choisissez votre fournisseur ou saisissez ses réglages.
-          </Typography>
-          {cfg.verifieLe !== null && (
-            <Typography variant="bodySmall">{`Connexion vérifiée le ${formaterDateHeure(cfg.verifieLe)}.`}</Typography>
-          )}
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
-            {FOURNISSEURS_SMTP.map((f) => (
-              <Chip key={f.nom} label={f.nom} onClick={() => choisir(f)} />
-            ))}
-          </Box>
-          {note !== null && <BandeauMessage message={note} erreur={false} />}
-          <TextField
-            label="Serveur SMTP"
-            placeholder="smtp.votre-domaine.fr"
-            value={hote}
-            onChange={(e) => setHote(e.target.value)}
-            {...champ('hote')}
-            slotProps={{
-              htmlInput: { 'data-testid': 'email_hote', inputMode: 'url', spellCheck: false },
-            }}
-          />
-          <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start', flexWrap: 'wrap' }}>
-            <ToggleButtonGroup
-              exclusive
-              value={securite}
-              aria-label="Sécurité de la connexion"
-              onChange={(_e, v: SecuriteSmtp | null) => {
-                if (v === null) return;
-                setPort((p) => portApresSecurite(p, securite, v));
-                setSecurite(v);
-              }}
-              sx={{ minHeight: 56 }}
-            >
-              {(['ssl', 'starttls'] as const).map((s) => (
-                <ToggleButton key={s} value={s}>
-                  {SecuriteSmtp.libelle[s]}
-                </ToggleButton>
-              ))}
-            </ToggleButtonGroup>
-            <TextField
-              label="Port"
-              value={port}
-              onChange={(e) => setPort(e.target.value.replace(/\D/g, ''))}
-              {...champ('port')}
-              sx={{ width: 120 }}
-              slotProps={{ htmlInput: { 'data-testid': 'email_port', inputMode: 'numeric' } }}
-            />
-          </Box>
-          <TextField
-            label="Identifiant"
-            type="email"
-            value={utilisateur}
-            onChange={(e) => setUtilisateur(e.target.value)}
-            {...champ('utilisateur', 'Le plus souvent, votre adresse email.')}
-            slotProps={{ htmlInput: { 'data-testid': 'email_utilisateur', spellCheck: false } }}
-          />
-          <TextField
-            label="Mot de passe"
-            type="password"
-            autoComplete="new-password"
-            value={motDePasse}
-            onChange={(e) => setMotDePasse(e.target.value)}
-            {...champ(
-              'mot_de_passe',
-              cfg.motDePasseConfigure
-                ? 'Laissez vide pour garder le mot de passe enregistré.'
-                : undefined,
-            )}
-            slotProps={{ htmlInput: { 'data-testid': 'email_mot_de_passe', spellCheck: false } }}
-          />
-          <TextField
-            label="Adresse d'expédition"
-            type="email"
-            value={expediteur}
-            onChange={(e) => setExpediteur(e.target.value)}
-            {...champ(
-              'expediteur',
-              "Vide : l'identifiant ci-dessus. Les clients répondent à l'email de l'entreprise.",
-            )}
-            slotProps={{ htmlInput: { 'data-testid': 'email_expediteur', spellCheck: false } }}
-          />
-          <TextField
-            label="Nom affiché"
-            value={nomExpediteur}
-            onChange={(e) => setNomExpediteur(e.target.value)}
-            {...champ('nom_expediteur', "Vide : le nom de l'institut.")}
-            slotProps={{ htmlInput: { 'data-testid': 'email_nom_expediteur' } }}
-          />
-          {erreur.general !== null && <BandeauMessage message={erreur.general} />}
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '8px' }}>
-            {cfg.configure && (
-              <Button variant="text" disabled={occupe} onClick={() => void retirer()}>
-                Retirer
-              </Button>
-            )}
-            <BoutonVerifier occupe={occupe} cle="email_enregistrer">
-              Enregistrer et vérifier
-            </BoutonVerifier>
-          </Box>
-        </FormulaireEtape>
+      occupe={occupe}
+      soumettre={enregistrer}
+      erreur={erreur.general}
+      cleBouton="email_enregistrer"
+      actions={
+        cfg.configure && (
+          <Button variant="text" disabled={occupe} onClick={() => void retirer()}>
+            Retirer
+          </Button>
+        )
       }
-    />
+    >
+      <Typography variant="bodyMedium">
+        Les emails aux clients (confirmations, rappels…) partent de votre propre adresse, par le
+        serveur de votre messagerie. Choisissez votre fournisseur ou saisissez ses réglages.
+      </Typography>
+      {cfg.verifieLe !== null && (
+        <Typography variant="bodySmall">{`Connexion vérifiée le ${formaterDateHeure(cfg.verifieLe)}.`}</Typography>
+      )}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+        {FOURNISSEURS_SMTP.map((f) => (
+          <Chip key={f.nom} label={f.nom} onClick={() => choisir(f)} />
+        ))}
+      </Box>
+      {note !== null && <BandeauMessage message={note} erreur={false} />}
+      <TextField
+        label="Serveur SMTP"
+        placeholder="smtp.votre-domaine.fr"
+        value={hote}
+        onChange={(e) => setHote(e.target.value)}
+        {...champ('hote')}
+        slotProps={{
+          htmlInput: { 'data-testid': 'email_hote', inputMode: 'url', spellCheck: false },
+        }}
+      />
+      <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start', flexWrap: 'wrap' }}>
+        <ToggleButtonGroup
+          exclusive
+          value={securite}
+          aria-label="Sécurité de la connexion"
+          onChange={(_e, v: SecuriteSmtp | null) => {
+            if (v === null) return;
+            setPort((p) => portApresSecurite(p, securite, v));
+            setSecurite(v);
+          }}
+          sx={{ minHeight: 56 }}
+        >
+          {(['ssl', 'starttls'] as const).map((s) => (
+            <ToggleButton key={s} value={s}>
+              {SecuriteSmtp.libelle[s]}
+            </ToggleButton>
+          ))}
+        </ToggleButtonGroup>
+        <TextField
+          label="Port"
+          value={port}
+          onChange={(e) => setPort(e.target.value.replace(/\D/g, ''))}
+          {...champ('port')}
+          sx={{ width: 120 }}
+          slotProps={{ htmlInput: { 'data-testid': 'email_port', inputMode: 'numeric' } }}
+        />
+      </Box>
+      <TextField
+        label="Identifiant"
+        type="email"
+        value={utilisateur}
+        onChange={(e) => setUtilisateur(e.target.value)}
+        {...champ('utilisateur', 'Le plus souvent, votre adresse email.')}
+        slotProps={{ htmlInput: { 'data-testid': 'email_utilisateur', spellCheck: false } }}
+      />
+      <TextField
+        label="Mot de passe"
+        type="password"
+        autoComplete="new-password"
+        value={motDePasse}
+        onChange={(e) => setMotDePasse(e.target.value)}
+        {...champ(
+          'mot_de_passe',
+          cfg.motDePasseConfigure
+            ? 'Laissez vide pour garder le mot de passe enregistré.'
+            : undefined,
+        )}
+        slotProps={{ htmlInput: { 'data-testid': 'email_mot_de_passe', spellCheck: false } }}
+      />
+      <TextField
+        label="Adresse d'expédition"
+        type="email"
+        value={expediteur}
+        onChange={(e) => setExpediteur(e.target.value)}
+        {...champ(
+          'expediteur',
+          "Vide : l'identifiant ci-dessus. Les clients répondent à l'email de l'entreprise.",
+        )}
+        slotProps={{ htmlInput: { 'data-testid': 'email_expediteur', spellCheck: false } }}
+      />
+      <TextField
+        label="Nom affiché"
+        value={nomExpediteur}
+        onChange={(e) => setNomExpediteur(e.target.value)}
+        {...champ('nom_expediteur', "Vide : le nom de l'institut.")}
+        slotProps={{ htmlInput: { 'data-testid': 'email_nom_expediteur' } }}
+      />
+    </EtapeFormulaire>
   );
 }
 

@@ -1,26 +1,22 @@
-const _MEMBRES = ['cb', 'especes', 'cheque', 'virement', 'carteCadeau'] as const;
+import { enumerationLibellee, type MembreDe } from '../../../core/enumeration.ts';
 
-/** How a client pays; only ever written to the server. */
-export type ModePaiement = (typeof _MEMBRES)[number];
+const _ENUMERATION = enumerationLibellee(
+  {
+    cb: 'Carte bancaire',
+    especes: 'Espèces',
+    cheque: 'Chèque',
+    virement: 'Virement',
+    carteCadeau: 'Carte cadeau',
+  },
+  { carteCadeau: 'carte_cadeau' },
+);
 
-const _LIBELLES: Record<ModePaiement, string> = {
-  cb: 'Carte bancaire',
-  especes: 'Espèces',
-  cheque: 'Chèque',
-  virement: 'Virement',
-  carteCadeau: 'Carte cadeau',
-};
+/** How a client pays, in the order the choices are offered; only ever written to the server. */
+export type ModePaiement = MembreDe<typeof _ENUMERATION>;
 
 export const ModePaiement = {
-  /** The members in the order the choices are offered. */
-  valeurs: _MEMBRES as readonly ModePaiement[],
-
-  libelle(mode: ModePaiement): string {
-    return _LIBELLES[mode];
-  },
-
+  valeurs: _ENUMERATION.valeurs,
+  libelle: _ENUMERATION.libelle,
   /** The wire value: the member's name, except the gift card. */
-  valeurApi(mode: ModePaiement): string {
-    return mode === 'carteCadeau' ? 'carte_cadeau' : mode;
-  },
+  valeurApi: _ENUMERATION.code,
 };

@@ -1,35 +1,26 @@
-import Box from '@mui/material/Box';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { entierTexte } from '../../../core/api/lecteurs.ts';
-import { messageErreurChargement } from '../../../core/api/message_erreur_action.ts';
 import { useConteneur } from '../../../core/conteneur.ts';
-import {
-  formaterDuree,
-  formaterPrix,
-  lireMontant,
-  montantPourSaisie,
-} from '../../../core/formatage.ts';
+import { lireMontant, montantPourSaisie } from '../../../core/formatage.ts';
 import { useNavigateur } from '../../../core/navigation.ts';
-import { useEtatAsynchrone, useInvalider } from '../../../core/requetes/etat_asynchrone.ts';
-import { Icone } from '../../../core/theme/icone.tsx';
-import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
-import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
-import { ChampFormulaire } from '../../../core/ui/champ_formulaire.tsx';
-import { LigneInterrupteur } from '../../../core/ui/ligne_interrupteur.tsx';
 import {
-  PageFormulaire,
-  PageNueChargement,
-  PageNueErreur,
-  PageNueTexte,
-} from '../../../core/ui/page_formulaire.tsx';
+  combinerEtats,
+  transformerEtat,
+  useEtatAsynchrone,
+  useInvalider,
+} from '../../../core/requetes/etat_asynchrone.ts';
+import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
+import { BandeauEchec } from '../../../core/ui/bandeau_echec.tsx';
+import { ChampFormulaire } from '../../../core/ui/champ_formulaire.tsx';
+import { OuvertureFormulaire } from '../../../core/ui/ouverture_formulaire.tsx';
+import { LigneInterrupteur } from '../../../core/ui/ligne_interrupteur.tsx';
+import { PageFormulaire } from '../../../core/ui/page_formulaire.tsx';
 import { useEnvoiFormulaire } from '../../../core/ui/envoi_formulaire.ts';
 import { messageChamp, obligatoire } from '../../../core/validation_formulaire.ts';
 import { prestationsProvider } from '../../prestations/data/prestations_providers.ts';
 import type { Prestation } from '../../prestations/domain/prestation.ts';
+import { PrestationsFormule } from './prestations_formule.tsx';
 import { PiedFormulaireCatalogue } from '../../prestations/presentation/pied_formulaire_catalogue.tsx';
 import { formulesProvider, formulesRepositoryProvider } from '../data/formules_providers.ts';
 import { DonneesFormule } from '../domain/donnees_formule.ts';
@@ -45,9 +36,6 @@ import {
   _validerQuantite,
   _valeurALUnite,
 } from './regles_formule.ts';
-
-const _CASE_COCHEE = 0xe186;
-const _CASE_VIDE = 0xe45e;
 
 type Erreurs = Readonly<
   Record<'nom' | 'seances' | 'prestations' | 'prix' | 'validite_jours', string | null>
@@ -67,40 +55,26 @@ export function FormuleFormulairePage({ id }: { id: number | null }) {
   const invalider = useInvalider();
   const formules = useEtatAsynchrone(formulesProvider(c));
   const prestations = useEtatAsynchrone(prestationsProvider(c));
-  // Once shown, the form keeps its package: a later read never replaces what is typed.
-  const [ouvert, setOuvert] = useState<{
-    formule: Formule | null;
-    catalogue: readonly Prestation[];
-  } | null>(null);
-
-  if (ouvert === null && formules.type === 'donnees' && prestations.type === 'donnees') {
-    const trouvee = id === null ? null : formules.valeur.find((f) => f.id === id);
-    if (trouvee !== undefined) setOuvert({ formule: trouvee, catalogue: prestations.valeur });
-  }
-  if (ouvert !== null) {
-    return (
-      <Formulaire
-        formule={ouvert.formule}
-        catalogue={prestations.type === 'donnees' ? prestations.valeur : ouvert.catalogue}
-      />
-    );
-  }
-  const enErreur = formules.type === 'erreur' ? formules : prestations;
-  if (enErreur.type === 'erreur') {
-    return (
-      <PageNueErreur
-        message={messageErreurChargement(enErreur.erreur, 'Impossible de charger le catalogue.')}
-        onReessayer={() => {
-          void invalider(['formules']);
-          void invalider(['prestations']);
-        }}
-      />
-    );
-  }
-  if (formules.type === 'donnees' && prestations.type === 'donnees') {
-    return <PageNueTexte texte="Forfait introuvable." />;
-  }
-  return <PageNueChargement />;
+  return (
+    <OuvertureFormulaire
+      etat={transformerEtat(combinerEtats(formules, prestations), ([liste, catalogue]) => {
+        const formule = id === null ? null : liste.find((f) => f.id === id);
+        return formule === undefined ? undefined : { formule, catalogue };
+      })}
+      erreurChargement="Impossible de charger le catalogue."
+      reessayer={() => {
+        void invalider(['formules']);
+        void invalider(['prestations']);
+      }}
+      introuvable="Forfait introuvable."
+      formulaire={(o) => (
+        <Formulaire
+          formule={o.formule}
+          catalogue={prestations.type === 'donnees' ? prestations.valeur : o.catalogue}
+        />
+      )}
+    />
+  );
 }
 
 function Formulaire({
@@ -184,7 +158,7 @@ function Formulaire({
 
   return (
     <PageFormulaire titre={formule?.nom ?? 'Nouveau forfait'} onEnvoyer={envoyer}>
-      {erreur !== null && <BandeauMessage message={erreur} />}
+      {erreur !== null && <BandeauEchec message={erreur} />}
       <ChampFormulaire
         libelle="Nom"
         indice="Ex. Forfait 10 massages"
@@ -205,55 +179,12 @@ function Formulaire({
         erreur={erreurs.seances}
         inputRef={champSeances}
       />
-      <Box
-        role="group"
-        aria-labelledby="formule_prestations_titre"
-        data-testid="formule_prestations"
-      >
-        <Typography id="formule_prestations_titre" variant="titleSmall" component="h2">
-          Prestations possibles
-        </Typography>
-        <Typography variant="bodySmall" sx={{ color: couleurs.texteSecondaire }}>
-          À chaque séance, le client choisit l'une des prestations cochées.
-        </Typography>
-        {proposees.length === 0 ? (
-          <Typography variant="bodyMedium" sx={{ marginTop: 1 }}>
-            Ajoutez d'abord des prestations au catalogue.
-          </Typography>
-        ) : (
-          <List component="div" dense disablePadding sx={{ marginTop: 0.5 }}>
-            {proposees.map((p) => {
-              const cochee = cochees.has(p.id);
-              return (
-                <ListItemButton
-                  key={p.id}
-                  role="checkbox"
-                  aria-checked={cochee}
-                  data-testid={`formule_prestation_${p.id}`}
-                  onClick={() => basculer(p.id)}
-                  sx={{ gap: 2, borderRadius: '12px', paddingLeft: 1 }}
-                >
-                  <Icone
-                    code={cochee ? _CASE_COCHEE : _CASE_VIDE}
-                    famille={cochee ? 'fill' : 'regular'}
-                    taille={24}
-                    couleur={cochee ? couleurs.primaire : couleurs.texteSecondaire}
-                  />
-                  <ListItemText
-                    primary={p.nom}
-                    secondary={`${formaterDuree(p.dureeMinutes)} · ${formaterPrix(p.prix)}${p.isActive ? '' : ' · archivée'}`}
-                  />
-                </ListItemButton>
-              );
-            })}
-          </List>
-        )}
-        {erreurs.prestations !== null && (
-          <Typography variant="bodySmall" sx={{ color: couleurs.erreur, marginLeft: 1.5 }}>
-            {erreurs.prestations}
-          </Typography>
-        )}
-      </Box>
+      <PrestationsFormule
+        proposees={proposees}
+        cochees={cochees}
+        basculer={basculer}
+        erreur={erreurs.prestations}
+      />
       <ChampFormulaire
         libelle="Prix du forfait"
         suffixe="€"

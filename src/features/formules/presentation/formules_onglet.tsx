@@ -30,7 +30,7 @@ export function FormulesOnglet() {
       etat={useEtatAsynchrone(formulesProvider(c))}
       phraseErreur="Impossible de charger les forfaits."
       videTitre="Aucun forfait."
-      videMessage="Créez par exemple un « Forfait 10 massages » avec « Nouveau forfait »."
+      videMessage="Créez par exemple un «&nbsp;Forfait 10 massages&nbsp;» avec «&nbsp;Nouveau forfait&nbsp;»."
       titreArchives="Archivés (plus proposés)"
       ligne={(f, poignee) => <LigneFormule formule={f} poignee={poignee} />}
       ordonner={(ids) => depot.ordonner(ids)}
@@ -84,7 +84,7 @@ export async function _supprimer(
   invalider: () => void,
   affichee: RefObject<boolean>,
 ): Promise<void> {
-  const oui = await confirmer('Supprimer', `Supprimer « ${f.nom} » ?`, {
+  const oui = await confirmer('Supprimer', `Supprimer «\u00a0${f.nom}\u00a0» ?`, {
     message: 'Il ne sera plus proposé à la vente. Les forfaits déjà vendus restent valables.',
     destructif: true,
   });

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
+import { patienter } from '../../../test/attente.ts';
+import { attendreSortieModales } from '../../../test/hotes_essai.ts';
 import { capteur, serveurEssai } from '../../../test/http_essai.ts';
 import { prixAffiche } from '../../../test/prix_affiche.ts';
 import { monterHotes, oublierHotes } from '../../rendez_vous/presentation/outils_test_actions.tsx';
@@ -108,10 +110,11 @@ describe('vendreFormule', () => {
     await userEvent.click(screen.getByTestId('vente_valider'));
     const dialogue = screen.getByRole('dialog');
     fireEvent.keyDown(dialogue, { key: 'Escape' });
-    await new Promise((r) => setTimeout(r, 50));
+    await patienter(50);
     expect(screen.getByRole('dialog')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Annuler' })).toBeDisabled();
     repondre(HttpResponse.json({ data: {} }, { status: 201 }));
+    await attendreSortieModales();
     expect(await resultat()).toBe(true);
   });
 

@@ -1,46 +1,24 @@
+import { enumerationLibellee, type MembreDe } from '../../../core/enumeration.ts';
+
 /** The reasons, in the order of the panel's chips. */
-const _MEMBRES = [
-  'conges',
-  'maladie',
-  'formation',
-  'jourFerie',
-  'fermetureExceptionnelle',
-  'autre',
-] as const;
+const _ENUMERATION = enumerationLibellee(
+  {
+    conges: 'Congés',
+    maladie: 'Maladie',
+    formation: 'Formation',
+    jourFerie: 'Jour férié',
+    fermetureExceptionnelle: 'Fermeture exceptionnelle',
+    autre: 'Autre',
+  },
+  { jourFerie: 'jour_ferie', fermetureExceptionnelle: 'fermeture_exceptionnelle' },
+);
 
-export type MotifIndisponibilite = (typeof _MEMBRES)[number];
-
-const _CODES: Record<MotifIndisponibilite, string> = {
-  conges: 'conges',
-  maladie: 'maladie',
-  formation: 'formation',
-  jourFerie: 'jour_ferie',
-  fermetureExceptionnelle: 'fermeture_exceptionnelle',
-  autre: 'autre',
-};
-
-const _LIBELLES: Record<MotifIndisponibilite, string> = {
-  conges: 'Congés',
-  maladie: 'Maladie',
-  formation: 'Formation',
-  jourFerie: 'Jour férié',
-  fermetureExceptionnelle: 'Fermeture exceptionnelle',
-  autre: 'Autre',
-};
+export type MotifIndisponibilite = MembreDe<typeof _ENUMERATION>;
 
 export const MotifIndisponibilite = {
-  valeurs: _MEMBRES as readonly MotifIndisponibilite[],
-
-  code(motif: MotifIndisponibilite): string {
-    return _CODES[motif];
-  },
-
-  libelle(motif: MotifIndisponibilite): string {
-    return _LIBELLES[motif];
-  },
-
+  ..._ENUMERATION,
   /** The member whose wire code equals the value, else `autre`. */
   depuisApi(valeur: unknown): MotifIndisponibilite {
-    return _MEMBRES.find((m) => _CODES[m] === valeur) ?? 'autre';
+    return _ENUMERATION.trouver(valeur) ?? 'autre';
   },
 };

@@ -12,8 +12,10 @@ export async function ouvrirIndisponibilite(
   contexte: RefObject<boolean>,
   { existante, jour }: { existante?: Indisponibilite; jour?: Date } = {},
 ): Promise<void> {
-  const { PanneauIndisponibilite, RendezVousConcernes } =
-    await import('./panneau_indisponibilite.tsx');
+  const [{ PanneauIndisponibilite }, { RendezVousConcernes }] = await Promise.all([
+    import('./panneau_indisponibilite.tsx'),
+    import('./rendez_vous_concernes.tsx'),
+  ]);
   const enregistree = await afficherPanneau<IndisponibiliteEnregistree>(() => (
     <PanneauIndisponibilite existante={existante ?? null} jour={jour ?? null} />
   ));

@@ -1,12 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
@@ -14,15 +9,11 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { startOfDay } from 'date-fns';
-import { useState } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { ApiException } from '../../../core/api/api_exception.ts';
 import { useConteneur } from '../../../core/conteneur.ts';
-import { formaterDateHeure } from '../../../core/formatage.ts';
-import { routerProvider } from '../../../core/router/router_provider.ts';
-import { Icone } from '../../../core/theme/icone.tsx';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
-import { BandeauMessage, type TonBandeau } from '../../../core/ui/bandeau_message.tsx';
-import { TitreSection } from '../../../core/ui/titre_section.tsx';
+import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
 import { useMonte } from '../../../core/use_monte.ts';
 import { annoncer } from '../../../core/widgets/annoncer.ts';
 import { confirmer } from '../../../core/widgets/confirmer.tsx';
@@ -36,6 +27,8 @@ import type { Indisponibilite } from '../domain/indisponibilite.ts';
 import type { IndisponibiliteEnregistree } from '../domain/indisponibilite_enregistree.ts';
 import { MotifIndisponibilite } from '../domain/motif_indisponibilite.ts';
 import type { TypeIndisponibilite } from '../domain/type_indisponibilite.ts';
+import { EtatCalcom } from './etat_calcom.tsx';
+import { SectionPuces } from './section_puces.tsx';
 import { SelecteurDateHeure } from './selecteur_date_heure.tsx';
 
 const ERREUR_INATTENDUE = 'Une erreur est survenue.';
@@ -52,91 +45,6 @@ function _aLHeure(jour: Date, heure: Date): Date {
     jour.getDate(),
     heure.getHours(),
     heure.getMinutes(),
-  );
-}
-
-interface Puce {
-  readonly cle: string;
-  readonly libelle: string;
-  readonly choisie: boolean;
-  readonly surTouche: () => void;
-}
-
-function SectionPuces({
-  titre,
-  puces,
-  desactive,
-}: {
-  titre: string;
-  puces: readonly Puce[];
-  desactive: boolean;
-}) {
-  return (
-    <Box>
-      <TitreSection titre={titre} marge="0 0 8px" />
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        {puces.map((p) => (
-          <Chip
-            key={p.cle}
-            data-testid={p.cle}
-            label={p.libelle}
-            aria-pressed={p.choisie}
-            color={p.choisie ? 'primary' : 'default'}
-            variant={p.choisie ? 'filled' : 'outlined'}
-            disabled={desactive}
-            onClick={p.surTouche}
-          />
-        ))}
-      </Box>
-    </Box>
-  );
-}
-
-function EtatCalcom({ i, reessayer }: { i: Indisponibilite; reessayer?: () => void }) {
-  const manquants = i.personnesCalcom
-    .filter((p) => !p.synchronisee)
-    .map((p) => p.erreur ?? p.email);
-  const etat: { ton: TonBandeau; texte: string } | null = (() => {
-    switch (i.etatCalcom) {
-      case 'bloquee':
-        return {
-          ton: 'succes',
-          texte: 'Bloqué sur Cal.com : personne ne peut réserver en ligne ces jours-là.',
-        };
-      case 'enCours':
-        return { ton: 'info', texte: 'Report sur Cal.com en cours…' };
-      case 'partielle':
-      case 'erreur':
-        return {
-          ton: 'erreur',
-          texte: ['Pas entièrement bloqué sur Cal.com :', ...manquants].join('\n'),
-        };
-      case 'plageHoraire':
-        return { ton: 'info', texte: 'Plage horaire : non reportée sur Cal.com.' };
-      case 'inactif':
-      case 'terminee':
-        return null;
-    }
-  })();
-  if (etat === null) return null;
-  const offrir =
-    reessayer !== undefined && ['partielle', 'erreur', 'enCours'].includes(i.etatCalcom);
-  return (
-    <Box data-testid="indispo_etat_calcom" sx={{ marginTop: 1 }}>
-      <BandeauMessage
-        ton={etat.ton}
-        message={etat.texte}
-        {...(offrir
-          ? {
-              action: (
-                <Button size="small" data-testid="indispo_reessayer_calcom" onClick={reessayer}>
-                  Réessayer
-                </Button>
-              ),
-            }
-          : {})}
-      />
-    </Box>
   );
 }
 
@@ -290,6 +198,48 @@ export function PanneauIndisponibilite({
     if (j < premierJour) setPremierJour(j);
   };
 
+  const selecteurs: readonly Omit<ComponentProps<typeof SelecteurDateHeure>, 'desactive'>[] =
+    journeeEntiere
+      ? [
+          {
+            cle: 'indispo_premier_jour',
+            prefixe: 'Du ',
+            mode: 'jour',
+            valeur: premierJour,
+            onChoisir: choisirPremier,
+          },
+          {
+            cle: 'indispo_dernier_jour',
+            prefixe: 'Au ',
+            mode: 'jour',
+            valeur: dernierJour,
+            onChoisir: choisirDernier,
+          },
+        ]
+      : [
+          {
+            cle: 'indispo_premier_jour',
+            prefixe: '',
+            mode: 'jour',
+            valeur: premierJour,
+            onChoisir: setPremierJour,
+          },
+          {
+            cle: 'indispo_heure_debut',
+            prefixe: 'De ',
+            mode: 'heure',
+            valeur: heureDebut,
+            onChoisir: setHeureDebut,
+          },
+          {
+            cle: 'indispo_heure_fin',
+            prefixe: 'À ',
+            mode: 'heure',
+            valeur: heureFin,
+            onChoisir: setHeureFin,
+          },
+        ];
+
   const contenu = (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       {choixType && (
@@ -352,53 +302,9 @@ export function PanneauIndisponibilite({
         }
       />
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        {journeeEntiere ? (
-          <>
-            <SelecteurDateHeure
-              cle="indispo_premier_jour"
-              prefixe="Du "
-              mode="jour"
-              valeur={premierJour}
-              desactive={verrou}
-              onChoisir={choisirPremier}
-            />
-            <SelecteurDateHeure
-              cle="indispo_dernier_jour"
-              prefixe="Au "
-              mode="jour"
-              valeur={dernierJour}
-              desactive={verrou}
-              onChoisir={choisirDernier}
-            />
-          </>
-        ) : (
-          <>
-            <SelecteurDateHeure
-              cle="indispo_premier_jour"
-              prefixe=""
-              mode="jour"
-              valeur={premierJour}
-              desactive={verrou}
-              onChoisir={setPremierJour}
-            />
-            <SelecteurDateHeure
-              cle="indispo_heure_debut"
-              prefixe="De "
-              mode="heure"
-              valeur={heureDebut}
-              desactive={verrou}
-              onChoisir={setHeureDebut}
-            />
-            <SelecteurDateHeure
-              cle="indispo_heure_fin"
-              prefixe="À "
-              mode="heure"
-              valeur={heureFin}
-              desactive={verrou}
-              onChoisir={setHeureFin}
-            />
-          </>
-        )}
+        {selecteurs.map((p) => (
+          <SelecteurDateHeure key={p.cle} {...p} desactive={verrou} />
+        ))}
       </Box>
       {!journeeEntiere && (
         <BandeauMessage
@@ -473,60 +379,6 @@ export function PanneauIndisponibilite({
       titre={courante === null ? 'Nouvelle indisponibilité' : courante.titre}
       contenu={contenu}
       actions={actions}
-    />
-  );
-}
-
-/** The appointments a saved unavailability covers: they stay booked until moved. */
-export function RendezVousConcernes({ enregistree }: { enregistree: IndisponibiliteEnregistree }) {
-  const fermer = useFermerPanneau<void>();
-  const conteneur = useConteneur();
-  const liste = enregistree.rendezVousConcernes;
-  return (
-    <PanneauChoix
-      titre={
-        liste.length === 1
-          ? '1 rendez-vous pendant cette indisponibilité'
-          : `${liste.length} rendez-vous pendant cette indisponibilité`
-      }
-      contenu={
-        <Box data-testid="indispo_rdv_concernes">
-          <Typography variant="bodyMedium">
-            L’indisponibilité est enregistrée. Ces rendez-vous restent prévus : déplacez-les ou
-            annulez-les, et prévenez les clients.
-          </Typography>
-          <List>
-            {liste.map((r) => (
-              <ListItemButton
-                key={r.id}
-                data-testid={`indispo_rdv_${r.id}`}
-                onClick={() => {
-                  fermer();
-                  void conteneur.lire(routerProvider).navigate(`/agenda/${r.id}`);
-                }}
-              >
-                <ListItemIcon sx={{ minWidth: 34 }}>
-                  <Icone code={0xe10a} taille={18} />
-                </ListItemIcon>
-                <ListItemText
-                  primary={r.client === '' ? 'Client' : r.client}
-                  secondary={[
-                    formaterDateHeure(r.debut),
-                    r.prestation,
-                    ...(r.praticien === null ? [] : [r.praticien]),
-                  ].join(' · ')}
-                />
-                <Icone code={0xe13a} taille={18} />
-              </ListItemButton>
-            ))}
-          </List>
-        </Box>
-      }
-      actions={[
-        <Button key="compris" variant="contained" onClick={() => fermer()}>
-          Compris
-        </Button>,
-      ]}
     />
   );
 }

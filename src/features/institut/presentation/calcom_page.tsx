@@ -1,6 +1,9 @@
 import { useConteneur } from '../../../core/conteneur.ts';
 import { PageConfiguration } from '../../../core/ui/page_configuration.tsx';
-import { configurationCalcomProvider } from '../data/institut_providers.ts';
+import {
+  configurationCalcomProvider,
+  typesEvenementsCalcomProvider,
+} from '../data/institut_providers.ts';
 import { EtapeCleApi } from './etape_cle_api.tsx';
 import { EtapeReservations } from './etape_reservations.tsx';
 import { EtapeTypes } from './etape_types.tsx';
@@ -14,6 +17,9 @@ export function CalcomPage() {
       nom="calcom"
       titre="Réservation en ligne (Cal.com)"
       requete={configurationCalcomProvider(conteneur)}
+      lectures={(configuration) =>
+        configuration.cleApiConfiguree ? [typesEvenementsCalcomProvider(conteneur).queryKey] : []
+      }
     >
       {(configuration) => (
         <>

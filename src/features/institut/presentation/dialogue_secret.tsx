@@ -33,7 +33,7 @@ function DialogueSecret(props: {
       </DialogTitle>
       <DialogContent>
         <Typography variant="bodyMedium">
-          Copiez-le maintenant dans Cal.com (champ « Secret ») : il ne sera plus affiché.
+          Copiez-le maintenant dans Cal.com (champ «&nbsp;Secret&nbsp;») : il ne sera plus affiché.
         </Typography>
         <Box
           data-testid="calcom_secret"

@@ -62,9 +62,9 @@ export function EtapeCleApi({ configuration }: { configuration: ConfigurationCal
       enfants={
         <>
           <Typography variant="bodyMedium">
-            Dans Cal.com : Settings › Developer › API Keys › « New ». Choisissez « Never expires »,
-            puis copiez la clé (elle commence par {PREFIXE_CLE_CALCOM}). Elle permet de lire vos
-            types de rendez-vous et vos réservations.
+            Dans Cal.com : Settings › Developer › API Keys › «&nbsp;New&nbsp;». Choisissez
+            «&nbsp;Never expires&nbsp;», puis copiez la clé (elle commence par {PREFIXE_CLE_CALCOM}
+            ). Elle permet de lire vos types de rendez-vous et vos réservations.
           </Typography>
           <Box sx={{ width: '100%', marginTop: '12px', containerType: 'inline-size' }}>
             <Box

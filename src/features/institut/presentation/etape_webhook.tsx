@@ -84,7 +84,7 @@ export function EtapeWebhook({ configuration }: { configuration: ConfigurationCa
           <Typography variant="bodyMedium">
             La synchronisation importe déjà les réservations chaque minute. Le webhook les fait
             arriver à la seconde, une fois le serveur en ligne. Dans Cal.com : Settings › Developer
-            › Webhooks › « New », puis :
+            › Webhooks › «&nbsp;New&nbsp;», puis :
           </Typography>
           <Box sx={{ height: 8 }} />
           <Consigne>• Subscriber URL :</Consigne>
@@ -111,7 +111,9 @@ export function EtapeWebhook({ configuration }: { configuration: ConfigurationCa
               </IconButton>
             </Tooltip>
           </Box>
-          <Consigne>• Secret : cliquez sur « Générer le secret » ci-dessous et collez-le.</Consigne>
+          <Consigne>
+            • Secret : cliquez sur «&nbsp;Générer le secret&nbsp;» ci-dessous et collez-le.
+          </Consigne>
           <Box sx={{ height: 4 }} />
           <Consigne>
             • Event triggers : Booking Created, Booking Rescheduled, Booking Cancelled et Booking
@@ -119,8 +121,8 @@ export function EtapeWebhook({ configuration }: { configuration: ConfigurationCa
           </Consigne>
           <Box sx={{ height: 4 }} />
           <Typography variant="bodyMedium">
-            Enregistrez, puis cliquez sur « Ping test » dans Cal.com : le test apparaît dans l'étape
-            3.
+            Enregistrez, puis cliquez sur «&nbsp;Ping test&nbsp;» dans Cal.com : le test apparaît
+            dans l'étape 3.
           </Typography>
           {configuration.urlLocale && (
             <Box

@@ -6,7 +6,7 @@ import { ApiException } from '../../../core/api/api_exception.ts';
 import { useConteneur, useLire } from '../../../core/conteneur.ts';
 import { useNavigateur } from '../../../core/navigation.ts';
 import { useEtatAsynchrone, useInvalider } from '../../../core/requetes/etat_asynchrone.ts';
-import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
+import { BandeauEchec } from '../../../core/ui/bandeau_echec.tsx';
 import { CadrePage, ColonneDefilante } from '../../../core/ui/cadre_page.tsx';
 import { messageErreurChargement } from '../../../core/api/message_erreur_action.ts';
 import { ChargementPage } from '../../../core/ui/etat_page.tsx';
@@ -123,7 +123,7 @@ function Formulaire({ informations }: { informations: InformationsInstitut }) {
         onSubmit={(e) => void enregistrer(e)}
         sx={{ display: 'flex', flexDirection: 'column', gap: '16px', paddingTop: '8px' }}
       >
-        {bandeau !== null && <BandeauMessage message={bandeau} erreur />}
+        {bandeau !== null && <BandeauEchec message={bandeau} />}
         {champ('nom')}
         {champ('telephone')}
         {champ('email')}

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { Children, Fragment, type ReactNode } from 'react';
 import { Glyphes } from '../../../core/icones.ts';
 import { Icone } from '../../../core/theme/icone.tsx';
+import { useNavigateur } from '../../../core/navigation.ts';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
 import { styleVoileEtat } from '../../../core/theme/voile_etat.ts';
 import { Pastille } from '../../../core/ui/pastille.tsx';
@@ -79,22 +80,23 @@ export const styleLigne = {
   padding: '12px 16px',
 } as const;
 
-export interface EntreeProps {
-  cle: string;
+/** A settings page the hub opens: its key and its route follow its name. */
+export interface EntreeReglages {
+  page: string;
   icone: number;
   titre: string;
   detail: string;
   etat?: EtatEntree | null;
-  ouvrir: () => void;
 }
 
 /** A row that opens a settings page, with its live status pill when it has one. */
-export function Entree({ cle, icone, titre, detail, etat, ouvrir }: EntreeProps) {
+export function Entree({ page, icone, titre, detail, etat }: EntreeReglages) {
   const c = useCouleurs();
+  const navigateur = useNavigateur();
   return (
     <ButtonBase
-      data-testid={cle}
-      onClick={ouvrir}
+      data-testid={`reglages_${page}`}
+      onClick={() => navigateur.pousser(`/reglages/${page}`)}
       sx={{ ...styleLigne, ...styleVoileEtat(c.texte) }}
     >
       <BadgeIcone icone={icone} />

@@ -8,7 +8,6 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useQuery } from '@tanstack/react-query';
 import { useConteneur, useLire } from '../../../core/conteneur.ts';
-import { useNavigateur } from '../../../core/navigation.ts';
 import {
   MODES_THEME,
   modeThemeProvider,
@@ -31,7 +30,14 @@ import {
 } from '../../sms/data/sms_repository.ts';
 import { configurationCalcomProvider } from '../data/institut_providers.ts';
 import { useCopier } from './use_copier.ts';
-import { BadgeIcone, Entree, SectionReglages, styleLigne, TextesLigne } from './liste_reglages.tsx';
+import {
+  BadgeIcone,
+  Entree,
+  type EntreeReglages,
+  SectionReglages,
+  styleLigne,
+  TextesLigne,
+} from './liste_reglages.tsx';
 import {
   pastilleCalcom,
   pastilleEmail,
@@ -131,10 +137,13 @@ function CarteApplication() {
   );
 }
 
+function _entrees(entrees: readonly EntreeReglages[]) {
+  return entrees.map((e) => <Entree key={e.page} {...e} />);
+}
+
 /** The administrators' settings hub: each entry opens a settings page, with its live state. */
 export function ReglagesPage() {
   const conteneur = useConteneur();
-  const navigateur = useNavigateur();
   const session = useSession();
   const code = session.type === 'donnees' ? (session.utilisateur?.institut?.code ?? null) : null;
 
@@ -152,57 +161,58 @@ export function ReglagesPage() {
     <CadrePage nom="reglages" titre="Réglages">
       <ColonneDefilante largeurMax={720}>
         <SectionReglages titre="Institut">
-          <Entree
-            cle="reglages_entreprise"
-            icone={0xe470}
-            titre="Informations de l'entreprise"
-            detail="Nom, coordonnées, adresse, SIRET"
-            ouvrir={() => navigateur.pousser('/reglages/entreprise')}
-          />
-          <Entree
-            cle="reglages_personnel"
-            icone={0xe6f6}
-            titre="Personnel"
-            detail="Activer les nouveaux comptes, gérer les rôles"
-            ouvrir={() => navigateur.pousser('/reglages/personnel')}
-          />
+          {_entrees([
+            {
+              page: 'entreprise',
+              icone: 0xe470,
+              titre: "Informations de l'entreprise",
+              detail: 'Nom, coordonnées, adresse, SIRET',
+            },
+            {
+              page: 'personnel',
+              icone: 0xe6f6,
+              titre: 'Personnel',
+              detail: 'Activer les nouveaux comptes, gérer les rôles',
+            },
+          ])}
           {code !== null && <LigneCode code={code} />}
         </SectionReglages>
         <SectionReglages titre="Réservations">
-          <Entree
-            cle="reglages_calcom"
-            icone={0xe712}
-            titre="Réservation en ligne (Cal.com)"
-            detail="Import automatique des réservations dans l'agenda"
-            etat={pastilleCalcom(calcom)}
-            ouvrir={() => navigateur.pousser('/reglages/calcom')}
-          />
+          {_entrees([
+            {
+              page: 'calcom',
+              icone: 0xe712,
+              titre: 'Réservation en ligne (Cal.com)',
+              detail: "Import automatique des réservations dans l'agenda",
+              etat: pastilleCalcom(calcom),
+            },
+          ])}
         </SectionReglages>
         <SectionReglages titre="Communication">
-          <Entree
-            cle="reglages_messages"
-            icone={0xe21a}
-            titre="Messages aux clients"
-            detail="Confirmation, rappels et remerciement par email et SMS"
-            etat={pastilleMessages(messages)}
-            ouvrir={() => navigateur.pousser('/reglages/messages')}
-          />
-          <Entree
-            cle="reglages_email"
-            icone={0xe0ac}
-            titre="Envoi des emails"
-            detail="Serveur de votre messagerie (Gmail, Outlook, hébergeur…) pour écrire aux clients"
-            etat={pastilleEmail(email)}
-            ouvrir={() => navigateur.pousser('/reglages/email')}
-          />
-          <Entree
-            cle="reglages_sms"
-            icone={0xe17a}
-            titre="Passerelle SMS"
-            detail="Téléphone de l'institut qui envoie les SMS (smsGateway)"
-            etat={pastillePasserelle(passerelle, etatPasserelle)}
-            ouvrir={() => navigateur.pousser('/reglages/sms')}
-          />
+          {_entrees([
+            {
+              page: 'messages',
+              icone: 0xe21a,
+              titre: 'Messages aux clients',
+              detail: 'Confirmation, rappels et remerciement par email et SMS',
+              etat: pastilleMessages(messages),
+            },
+            {
+              page: 'email',
+              icone: 0xe0ac,
+              titre: 'Envoi des emails',
+              detail:
+                'Serveur de votre messagerie (Gmail, Outlook, hébergeur…) pour écrire aux clients',
+              etat: pastilleEmail(email),
+            },
+            {
+              page: 'sms',
+              icone: 0xe17a,
+              titre: 'Passerelle SMS',
+              detail: "Téléphone de l'institut qui envoie les SMS (smsGateway)",
+              etat: pastillePasserelle(passerelle, etatPasserelle),
+            },
+          ])}
         </SectionReglages>
         <SectionReglages titre="Application">
           <CarteApplication />

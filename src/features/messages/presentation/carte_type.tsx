@@ -199,7 +199,7 @@ export function CarteType(p: CarteTypeProps) {
             </Typography>
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
               {p.variables.map((v) => (
-                <Tooltip key={v.cle} title={v.description}>
+                <Tooltip key={v.cle} title={v.description} describeChild>
                   <Chip
                     size="small"
                     label={`{${v.cle}}`}

@@ -182,7 +182,7 @@ function Formulaire({ initiaux }: { initiaux: ReglagesMessages }) {
                 <Button
                   variant="outlined"
                   data-testid={`messages_heure_${cle}`}
-                  aria-label={`${libelle} : ${reglages[champ].replace(':', ' h ')}`}
+                  aria-label={`${reglages[champ].replace(':', ' h ')}, ${libelle}`}
                   startIcon={<Icone code={0xe19a} taille={18} />}
                   onClick={() => void choisir(champ, libelle)}
                 >

@@ -5,12 +5,9 @@ import { cycleDeVieProvider, CycleDeVieFactice } from '../../../core/plateforme/
 import { horlogeProvider, HorlogeFactice } from '../../../core/plateforme/horloge.ts';
 import { AvecTheme, simulerFenetre } from '../../../core/theme/outils_test.tsx';
 import { HoteModales } from '../../../core/widgets/hote_modales.tsx';
-import {
-  fermerModaleDuDessus,
-  fermerModales,
-  magasinModales,
-} from '../../../core/widgets/modales_magasin.ts';
+import { fermerModaleDuDessus, fermerModales } from '../../../core/widgets/modales_magasin.ts';
 import { ATTENTE_ASYNCHRONE } from '../../../test/attente.ts';
+import { oublierHotes } from '../../../test/hotes_essai.ts';
 import type { Installateur } from '../data/installateur.ts';
 import {
   installateurProvider,
@@ -26,9 +23,7 @@ function offre(build: number, obligatoire = false, url = 'https://velmira.test/'
   return new MiseAJour('2.4.0', build, '  Agenda plus rapide  ', obligatoire, 0, url);
 }
 
-afterEach(() => {
-  for (const m of magasinModales.liste()) magasinModales.retirer(m.id);
-});
+afterEach(oublierHotes);
 
 function monter(reponses: (MiseAJour | null | Error)[]) {
   simulerFenetre({ largeur: 1280 });

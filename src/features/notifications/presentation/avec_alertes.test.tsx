@@ -18,6 +18,10 @@ import {
 import { ListeNotifications } from '../domain/notification_recue.ts';
 import { ConfigurationNotifications } from '../domain/configuration_notifications.ts';
 import { BoutonNotifications } from './bouton_notifications.tsx';
+import { serveurEssai } from '../../../test/http_essai.ts';
+import { lecturesCadre } from '../../../test/lectures_cadre.ts';
+
+serveurEssai(lecturesCadre);
 
 afterEach(() => act(oublierHotes));
 

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { remplacer } from '../../../core/conteneur.ts';
+import { echec } from '../../../test/echec_api.ts';
 import { monterCadre } from '../../../core/shell/outils_test_cadre.tsx';
 import { oublierHotes } from '../../auth/presentation/outils_test_auth.tsx';
 import {
@@ -10,6 +11,10 @@ import {
 import { ListeNotifications } from '../domain/notification_recue.ts';
 import { ConfigurationNotifications } from '../domain/configuration_notifications.ts';
 import { BoutonNotifications } from './bouton_notifications.tsx';
+import { serveurEssai } from '../../../test/http_essai.ts';
+import { lecturesCadre } from '../../../test/lectures_cadre.ts';
+
+serveurEssai(lecturesCadre);
 
 afterEach(() => act(oublierHotes));
 
@@ -22,13 +27,17 @@ const ligne = (id: number, lue: boolean, rendezVousId: number | null = null) => 
   donnees: rendezVousId === null ? {} : { rendez_vous_id: rendezVousId },
 });
 
-/** A repository whose list answers come from `listes`, one per read (the last one repeats). */
-function depot(listes: object[]) {
+/**
+ * A repository whose list answers come from `listes`, one per read (the last one repeats);
+ * an `Error` in it is the read's failure.
+ */
+function depot(listes: (object | Error)[]) {
   const appels = { liste: 0, marquerLues: 0 };
   const d: NotificationsRepository = {
     liste: async () => {
       const json = listes[Math.min(appels.liste, listes.length - 1)];
       appels.liste++;
+      if (json instanceof Error) throw json;
       return ListeNotifications.fromJson(json as never);
     },
     marquerLues: async () => {
@@ -41,7 +50,7 @@ function depot(listes: object[]) {
   return { d, appels };
 }
 
-async function monter(listes: object[]) {
+async function monter(listes: (object | Error)[]) {
   const { d, appels } = depot(listes);
   const cadre = await monterCadre({
     page: <BoutonNotifications />,
@@ -102,5 +111,26 @@ describe('BoutonNotifications', () => {
     await monter([{ data: [], non_lues: 0 }]);
     await userEvent.click(cloche());
     expect(await screen.findByText('Aucune notification')).toBeVisible();
+  });
+
+  it('shows a failed list at its first failed read, while the retries go on behind', async () => {
+    const { appels } = await monter([echec(503)]);
+    await userEvent.click(cloche());
+    const panneau = await screen.findByRole('dialog', { name: 'Notifications' });
+    expect(
+      await within(panneau).findByText('Impossible de charger les notifications.'),
+    ).toBeVisible();
+    await waitFor(() => expect(appels.liste).toBeGreaterThanOrEqual(3), { timeout: 2000 });
+    expect(within(panneau).getByText('Impossible de charger les notifications.')).toBeVisible();
+    expect(within(panneau).queryByRole('progressbar')).toBeNull();
+  });
+
+  it('keeps the list shown when its read after marking fails', async () => {
+    const { appels } = await monter([{ data: [ligne(1, false)], non_lues: 1 }, echec(503)]);
+    await userEvent.click(cloche());
+    const panneau = await screen.findByRole('dialog', { name: 'Notifications' });
+    await waitFor(() => expect(appels.liste).toBeGreaterThanOrEqual(3), { timeout: 2000 });
+    expect(within(panneau).getByText('Titre 1')).toBeVisible();
+    expect(within(panneau).queryByText('Impossible de charger les notifications.')).toBeNull();
   });
 });

@@ -44,6 +44,7 @@ function monter(o: Options = {}) {
   };
   const journal: string[] = [];
   const canaux: ((e: EvenementTempsReel) => void)[] = [];
+  const reprises: ((() => void) | undefined)[] = [];
   const annulations = vi.fn(async () => undefined);
   const affiches: unknown[] = [];
   const configuration =
@@ -73,8 +74,9 @@ function monter(o: Options = {}) {
   };
   const tempsReel: TempsReel = {
     ecouter: () => ({
-      ecouter: (f) => {
+      ecouter: (f, reprise) => {
         canaux.push(f);
+        reprises.push(reprise);
         return { annuler: annulations };
       },
     }),
@@ -102,6 +104,7 @@ function monter(o: Options = {}) {
     for (const e of [...ecouteursSession]) e();
   };
   const emettre = (e: EvenementTempsReel) => canaux.at(-1)?.(e);
+  const reprendre = () => reprises.at(-1)?.();
   return {
     journal,
     canaux,
@@ -113,6 +116,7 @@ function monter(o: Options = {}) {
     arreter,
     changer,
     emettre,
+    reprendre,
     invalidees,
   };
 }
@@ -145,6 +149,22 @@ describe('notifications wiring', () => {
       expect(m.cles()).toEqual(attendu);
     },
   );
+
+  it('reads again, back after a lost connection, what missed events would have refreshed', async () => {
+    const m = monter();
+    await vi.advanceTimersByTimeAsync(0);
+    m.reprendre();
+    expect(m.cles()).toEqual([
+      ['agenda'],
+      ['indisponibilites'],
+      ['rendezVous'],
+      ['notificationsRecues'],
+      ['configurationPasserelle'],
+      ['etatPasserelle'],
+      ['configurationCalcom'],
+      ['journalMessages', true],
+    ]);
+  });
 
   it.each([
     {

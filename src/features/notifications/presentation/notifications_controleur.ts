@@ -15,6 +15,7 @@ import { SurveillancePartagee } from '../data/surveillance_partagee.ts';
 import { utilisateurCourantProvider } from '../data/utilisateur_courant.ts';
 import type { EvenementTempsReel } from '../domain/evenement_temps_reel.ts';
 import { NotificationPersonnel } from '../domain/notification_recue.ts';
+import { relectureAlertesProvider } from './alertes/relecture_alertes.ts';
 
 const RELANCE_MS = 60_000;
 const PLATEFORME = 'web';
@@ -91,7 +92,10 @@ class _Construction {
       const ecoute = this._c
         .lire(tempsReelProvider)
         .ecouter(configuration.tempsReel)
-        .ecouter((e) => this._recevoir(e));
+        .ecouter(
+          (e) => this._recevoir(e),
+          () => this._rattraper(),
+        );
       this._ecoutes.push(() => ecoute.annuler());
       this._connecte = true;
     } finally {
@@ -117,6 +121,16 @@ class _Construction {
 
   private _requetes() {
     return this._c.lire(clientRequetesProvider);
+  }
+
+  /** Back after a lost connection: reads again what the missed events would have refreshed. */
+  private _rattraper(): void {
+    const requetes = this._requetes();
+    for (const famille of ['agenda', 'indisponibilites', 'rendezVous']) {
+      void requetes.invalidateQueries({ queryKey: [famille] });
+    }
+    void requetes.invalidateQueries({ queryKey: CLE_NOTIFICATIONS_RECUES });
+    this._c.lire(relectureAlertesProvider).relire();
   }
 
   private _recevoir(e: EvenementTempsReel): void {

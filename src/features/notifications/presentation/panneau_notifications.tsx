@@ -2,11 +2,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { ApiException } from '../../../core/api/api_exception.ts';
 import { useConteneur, type Conteneur } from '../../../core/conteneur.ts';
 import { useNavigateur } from '../../../core/navigation.ts';
+import { useEtatAsynchrone } from '../../../core/requetes/etat_asynchrone.ts';
 import { Icone } from '../../../core/theme/icone.tsx';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
 import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
@@ -71,7 +72,10 @@ function PanneauNotifications({ fermer }: { fermer: () => void }) {
   const requetes = useQueryClient();
   const navigateur = useNavigateur();
   const utilisateurId = useUtilisateurCourant()?.id ?? null;
-  const liste = useQuery(notificationsRecuesProvider(c, utilisateurId));
+  // A list read once stays shown when a later read fails; without one, the failure shows.
+  const liste = useEtatAsynchrone(notificationsRecuesProvider(c, utilisateurId), {
+    garderValeur: true,
+  });
   const [ouverture, setOuverture] = useState<Ouverture | null>(null);
   const alertes = useAlertes();
 
@@ -97,15 +101,13 @@ function PanneauNotifications({ fermer }: { fermer: () => void }) {
   };
 
   const notifications =
-    liste.data === undefined ? (
-      liste.isError ? (
-        <BandeauMessage message="Impossible de charger les notifications." ton="erreur" />
-      ) : (
-        <Box sx={{ display: 'flex', justifyContent: 'center', paddingY: 3 }}>
-          <CircularProgress size={28} aria-label="Chargement" />
-        </Box>
-      )
-    ) : liste.data.notifications.length === 0 ? (
+    liste.type === 'erreur' ? (
+      <BandeauMessage message="Impossible de charger les notifications." ton="erreur" />
+    ) : liste.type === 'chargement' ? (
+      <Box sx={{ display: 'flex', justifyContent: 'center', paddingY: 3 }}>
+        <CircularProgress size={28} aria-label="Chargement" />
+      </Box>
+    ) : liste.valeur.notifications.length === 0 ? (
       <Box sx={{ textAlign: 'center', paddingY: 3 }}>
         <Icone code={GLYPHE_CLOCHE} taille={32} couleur={couleurs.texteDiscret} />
         <Typography variant="bodyMedium" sx={{ marginTop: 1, color: couleurs.texteSecondaire }}>
@@ -113,7 +115,7 @@ function PanneauNotifications({ fermer }: { fermer: () => void }) {
         </Typography>
       </Box>
     ) : (
-      liste.data.notifications.map((n) => (
+      liste.valeur.notifications.map((n) => (
         <LigneNotification
           key={n.id}
           notification={n}

@@ -172,7 +172,7 @@ export function LigneMembre({ membre, estMoi, pageMontee }: LigneMembreProps) {
               <ButtonBase
                 data-testid={`personnel_role_${membre.id}`}
                 aria-haspopup="menu"
-                aria-label={`Changer le rôle (${membre.role === 'admin' ? 'Administrateur' : 'Praticien'})`}
+                aria-label={`${membre.role === 'admin' ? 'Administrateur' : 'Praticien'}, changer le rôle`}
                 disabled={enCours}
                 onClick={(e) => setMenuRole(e.currentTarget)}
                 sx={{ borderRadius: '999px', gap: '2px', opacity: enCours ? 0.5 : 1 }}

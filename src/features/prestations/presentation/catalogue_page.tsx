@@ -7,7 +7,6 @@ import { useNavigateur } from '../../../core/navigation.ts';
 import { Icone } from '../../../core/theme/icone.tsx';
 import { useMouvementReduit } from '../../../core/theme/mouvement_reduit.ts';
 import { BarreApplication } from '../../../core/ui/barre_application.tsx';
-import { BoutonNotifications } from '../../notifications/presentation/bouton_notifications.tsx';
 import { FormulesOnglet } from '../../formules/presentation/formules_onglet.tsx';
 import { memoriserOnglet, useOngletMemorise } from './onglet_memorise.ts';
 import { PrestationsOnglet } from './prestations_onglet.tsx';
@@ -36,7 +35,8 @@ const _ONGLETS = [
 export function CataloguePage() {
   const navigateur = useNavigateur();
   const reduit = useMouvementReduit();
-  const [onglet, setOnglet] = useState(useOngletMemorise);
+  const memorise = useOngletMemorise();
+  const [onglet, setOnglet] = useState(memorise);
   const piste = useRef<HTMLDivElement>(null);
   // The pane to scroll to, while the track gets there: its scroll events must not move the tab.
   const cible = useRef<number | null>(null);
@@ -87,11 +87,10 @@ export function CataloguePage() {
   return (
     <Box
       data-testid="page_catalogue"
-      sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}
+      sx={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
     >
       <BarreApplication
         titre="Catalogue"
-        actions={<BoutonNotifications />}
         bas={
           <Tabs value={onglet} onChange={(_e, i: number) => choisir(i)} variant="fullWidth">
             {_ONGLETS.map((o, i) => (

@@ -1,18 +1,17 @@
 import Box from '@mui/material/Box';
 import { useRef, useState } from 'react';
-import { messageErreurChargement } from '../../../core/api/message_erreur_action.ts';
 import { useConteneur } from '../../../core/conteneur.ts';
 import { lireMontant, montantPourSaisie } from '../../../core/formatage.ts';
 import { useNavigateur } from '../../../core/navigation.ts';
-import { useEtatAsynchrone, useInvalider } from '../../../core/requetes/etat_asynchrone.ts';
-import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
-import { ChampFormulaire } from '../../../core/ui/champ_formulaire.tsx';
 import {
-  PageFormulaire,
-  PageNueChargement,
-  PageNueErreur,
-  PageNueTexte,
-} from '../../../core/ui/page_formulaire.tsx';
+  transformerEtat,
+  useEtatAsynchrone,
+  useInvalider,
+} from '../../../core/requetes/etat_asynchrone.ts';
+import { BandeauEchec } from '../../../core/ui/bandeau_echec.tsx';
+import { ChampFormulaire } from '../../../core/ui/champ_formulaire.tsx';
+import { OuvertureFormulaire } from '../../../core/ui/ouverture_formulaire.tsx';
+import { PageFormulaire } from '../../../core/ui/page_formulaire.tsx';
 import { useEnvoiFormulaire } from '../../../core/ui/envoi_formulaire.ts';
 import { entierEntre, messageChamp, obligatoire } from '../../../core/validation_formulaire.ts';
 import {
@@ -43,27 +42,21 @@ export function PrestationFormulairePage({ id }: { id: number | null }) {
   const c = useConteneur();
   const invalider = useInvalider();
   const etat = useEtatAsynchrone(prestationsProvider(c));
-  // Once shown, the form keeps its service: a later read never replaces what is typed.
-  const [ouvert, setOuvert] = useState<{ prestation: Prestation | null } | null>(null);
+  return (
+    <OuvertureFormulaire
+      etat={transformerEtat(etat, (liste) =>
+        id === null ? { prestation: null } : _dans(liste.find((p) => p.id === id)),
+      )}
+      erreurChargement="Impossible de charger le catalogue."
+      reessayer={() => void invalider(['prestations'])}
+      introuvable="Prestation introuvable."
+      formulaire={(o) => <Formulaire prestation={o.prestation} />}
+    />
+  );
+}
 
-  if (ouvert === null && etat.type === 'donnees') {
-    const trouvee = id === null ? null : etat.valeur.find((p) => p.id === id);
-    if (trouvee !== undefined) setOuvert({ prestation: trouvee });
-  }
-  if (ouvert !== null) return <Formulaire prestation={ouvert.prestation} />;
-  switch (etat.type) {
-    case 'chargement':
-      return <PageNueChargement />;
-    case 'erreur':
-      return (
-        <PageNueErreur
-          message={messageErreurChargement(etat.erreur, 'Impossible de charger le catalogue.')}
-          onReessayer={() => void invalider(['prestations'])}
-        />
-      );
-    case 'donnees':
-      return <PageNueTexte texte="Prestation introuvable." />;
-  }
+function _dans(prestation: Prestation | undefined) {
+  return prestation === undefined ? undefined : { prestation };
 }
 
 function Formulaire({ prestation }: { prestation: Prestation | null }) {
@@ -116,7 +109,7 @@ function Formulaire({ prestation }: { prestation: Prestation | null }) {
 
   return (
     <PageFormulaire titre={prestation?.nom ?? 'Nouvelle prestation'} onEnvoyer={envoyer}>
-      {erreur !== null && <BandeauMessage message={erreur} />}
+      {erreur !== null && <BandeauEchec message={erreur} />}
       <ChampFormulaire
         libelle="Nom"
         indice="Ex. Massage relaxant"

@@ -61,6 +61,14 @@ describe('PrestationsOnglet', () => {
     },
   );
 
+  it('the page reads its remembered tab as a hook of its own, not inside another', async () => {
+    const erreurs = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await monter(depotsFactices([massage]));
+    const appels = erreurs.mock.calls.map((a) => String(a[0]));
+    erreurs.mockRestore();
+    expect(appels.filter((m) => /Hooks|Context can only be read/.test(m))).toEqual([]);
+  });
+
   it('shows the empty state for an empty catalogue', async () => {
     monterCatalogue('/catalogue', depotsFactices());
     expect(await screen.findByText('Aucune prestation.')).toBeInTheDocument();

@@ -34,7 +34,7 @@ export function PrestationsOnglet() {
       etat={useEtatAsynchrone(prestationsProvider(c))}
       phraseErreur="Impossible de charger les prestations."
       videTitre="Aucune prestation."
-      videMessage="Ajoutez vos soins avec « Nouvelle prestation »."
+      videMessage="Ajoutez vos soins avec «&nbsp;Nouvelle prestation&nbsp;»."
       titreArchives="Archivées (plus proposées)"
       ligne={(p, poignee) => <LignePrestation prestation={p} poignee={poignee} />}
       ordonner={(ids) => depot.ordonner(ids)}
@@ -98,7 +98,7 @@ export async function _supprimer(
   invalider: () => void,
   affichee: RefObject<boolean>,
 ): Promise<void> {
-  const oui = await confirmer('Supprimer', `Supprimer « ${p.nom} » ?`, {
+  const oui = await confirmer('Supprimer', `Supprimer «\u00a0${p.nom}\u00a0» ?`, {
     message: 'Elle disparaîtra du catalogue.',
     destructif: true,
   });

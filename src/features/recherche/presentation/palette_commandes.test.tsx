@@ -4,7 +4,7 @@ import { HttpResponse } from 'msw';
 import { createMemoryRouter } from 'react-router';
 import { remplacer } from '../../../core/conteneur.ts';
 import { routerProvider, type Routeur } from '../../../core/router/router_provider.ts';
-import { ATTENTE_ASYNCHRONE } from '../../../test/attente.ts';
+import { ATTENTE_ASYNCHRONE, patienter } from '../../../test/attente.ts';
 import { capteur, serveurEssai } from '../../../test/http_essai.ts';
 import { clientJson } from '../../clients/presentation/outils_test_clients.tsx';
 import { rendezVousJson } from '../../rendez_vous/domain/rendez_vous.fixture.ts';
@@ -89,7 +89,7 @@ describe('PaletteCommandes', () => {
     fireEvent.change(champ, { target: { value: '  Pré' } });
     // Timers run in order, and a plain timer's continuation runs before the next one: the
     // first search's is cancelled even on a machine stalled past both (act would add a turn).
-    await new Promise((r) => setTimeout(r, 200));
+    await patienter(200);
     fireEvent.change(champ, { target: { value: '  Prénom ' } });
     const derniereTouche = performance.now();
     await waitFor(() => expect(recherches).toHaveLength(1));

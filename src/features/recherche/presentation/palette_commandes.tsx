@@ -10,6 +10,7 @@ import { useConteneur, useLire } from '../../../core/conteneur.ts';
 import { Glyphes } from '../../../core/icones.ts';
 import { jourApi } from '../../../core/jour.ts';
 import { aller, pousser } from '../../../core/navigation.ts';
+import { animerDefilement } from '../../../core/raccourcis/defilement.ts';
 import { routerProvider } from '../../../core/router/router_provider.ts';
 import { GLYPHE_RECHERCHE } from '../../../core/shell/glyphes_cadre.ts';
 import { Icone } from '../../../core/theme/icone.tsx';
@@ -30,6 +31,7 @@ import {
 import { entreesPalette, type ActionsPalette } from './entrees_palette.ts';
 
 const _DELAI_RECHERCHE = 300;
+const _DUREE_DEFILEMENT = 120;
 const _CLIENTS_MAX = 6;
 
 // The palette's own calls after it has closed: the opener may be gone by then.
@@ -41,6 +43,7 @@ class _EtatVivant {
   liste: HTMLElement | null = null;
   readonly lignes = new Map<number, HTMLElement>();
   private _minuteur: ReturnType<typeof setTimeout> | null = null;
+  private _arreterDefilement: (() => void) | null = null;
 
   monter(): void {
     this.monte = true;
@@ -49,6 +52,18 @@ class _EtatVivant {
   demonter(): void {
     this.monte = false;
     this.annuler();
+    this.arreterDefilement();
+  }
+
+  /** Scrolls the list to `cible` in 120 ms, in place of a scroll still running. */
+  defiler(liste: HTMLElement, cible: number): void {
+    this.arreterDefilement();
+    this._arreterDefilement = animerDefilement(liste, cible, _DUREE_DEFILEMENT);
+  }
+
+  arreterDefilement(): void {
+    this._arreterDefilement?.();
+    this._arreterDefilement = null;
   }
 
   attacherListe(liste: HTMLElement | null): void {
@@ -75,15 +90,17 @@ class _EtatVivant {
   }
 }
 
-/** Scrolls the list itself (never the page) so that `ligne` shows at one of its edges. */
-function _montrerDans(liste: HTMLElement, ligne: HTMLElement, versLeBas: boolean): void {
+/**
+ * Where the list itself (never the page) scrolls so that `ligne` shows at one of its edges,
+ * null when it shows already.
+ */
+function _cibleLigne(liste: HTMLElement, ligne: HTMLElement, versLeBas: boolean): number | null {
   const haut = ligne.offsetTop;
   const bas = haut + ligne.offsetHeight;
   const visibleHaut = liste.scrollTop;
   const visibleBas = visibleHaut + liste.clientHeight;
-  if (haut >= visibleHaut && bas <= visibleBas) return;
-  const cible = versLeBas ? bas - liste.clientHeight : haut;
-  liste.scrollTo({ top: Math.max(cible, 0), behavior: 'smooth' });
+  if (haut >= visibleHaut && bas <= visibleBas) return null;
+  return Math.max(versLeBas ? bas - liste.clientHeight : haut, 0);
 }
 
 /** The command palette: actions, pages, clients and today's appointments, or the sale's client. */
@@ -178,8 +195,13 @@ export function PaletteCommandes(props: { modale: ModaleOuverte; venteForfait: b
       const liste = vivant.liste;
       if (!vivant.monte || liste === null) return;
       const ligne = vivant.lignes.get(index);
-      if (index !== 0 && ligne !== undefined) _montrerDans(liste, ligne, versLeBas);
-      else liste.scrollTop = 0;
+      if (index !== 0 && ligne !== undefined) {
+        const cible = _cibleLigne(liste, ligne, versLeBas);
+        if (cible !== null) vivant.defiler(liste, cible);
+      } else {
+        vivant.arreterDefilement();
+        liste.scrollTop = 0;
+      }
     });
   };
 
@@ -289,7 +311,7 @@ export function PaletteCommandes(props: { modale: ModaleOuverte; venteForfait: b
           <Typography sx={{ color: c.texteSecondaire, textAlign: 'center' }}>
             {choixClientPourVente && texte === ''
               ? 'Tapez le nom du client.'
-              : `Aucun résultat pour « ${texte} ».`}
+              : `Aucun résultat pour «\u00a0${texte}\u00a0».`}
           </Typography>
         </Box>
       ) : (
@@ -401,7 +423,11 @@ function LignePalette({
       aria-selected={choisie}
       data-testid={`palette_entree_${index}`}
       onClick={entree.ouvrir}
-      onMouseEnter={survoler}
+      // Only a pointer that really moves: the browser also reports the list scrolling, or the
+      // palette opening, under a still pointer as the pointer entering a row.
+      onPointerMove={(e) => {
+        if (e.pointerType !== 'touch' && (e.movementX !== 0 || e.movementY !== 0)) survoler();
+      }}
       sx={{
         display: 'flex',
         alignItems: 'center',

@@ -1,13 +1,15 @@
-const _MEMBRES = ['reserve', 'effectue', 'annule', 'absent'] as const;
+import { enumeration, type MembreDe } from '../../../core/enumeration.ts';
+
+const _ENUMERATION = enumeration(['reserve', 'effectue', 'annule', 'absent']);
 
 /** An appointment's status; its wire value is its name. The label shown comes from the server. */
-export type StatutRendezVous = (typeof _MEMBRES)[number];
+export type StatutRendezVous = MembreDe<typeof _ENUMERATION>;
 
 export const StatutRendezVous = {
-  valeurs: _MEMBRES as readonly StatutRendezVous[],
+  valeurs: _ENUMERATION.valeurs,
 
   /** The member named by the text; an unknown or new status reads as booked. */
   depuisApi(valeur: string): StatutRendezVous {
-    return _MEMBRES.find((m) => m === valeur) ?? 'reserve';
+    return _ENUMERATION.trouver(valeur) ?? 'reserve';
   },
 };

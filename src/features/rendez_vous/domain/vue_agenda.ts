@@ -8,27 +8,17 @@ import {
   startOfMonth,
 } from 'date-fns';
 import { fr } from 'date-fns/locale';
+import { enumerationLibellee, type MembreDe } from '../../../core/enumeration.ts';
 import { jourApi } from '../../../core/jour.ts';
 
-const _MEMBRES = ['liste', 'jour', 'semaine', 'mois'] as const;
-
 /** How the agenda shows its period. Held by the page only: never stored nor sent. */
-export type VueAgenda = (typeof _MEMBRES)[number];
-
-const _LIBELLES: Record<VueAgenda, string> = {
+export const VueAgenda = enumerationLibellee({
   liste: 'Liste',
   jour: 'Jour',
   semaine: 'Semaine',
   mois: 'Mois',
-};
-
-export const VueAgenda = {
-  valeurs: _MEMBRES as readonly VueAgenda[],
-
-  libelle(vue: VueAgenda): string {
-    return _LIBELLES[vue];
-  },
-};
+});
+export type VueAgenda = MembreDe<typeof VueAgenda>;
 
 /** First and last local day of a period, both included. */
 export interface Periode {

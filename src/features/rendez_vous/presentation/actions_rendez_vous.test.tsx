@@ -183,6 +183,23 @@ describe('ActionsRendezVous', () => {
     expect(await screen.findByText('La séance sera payante.')).toBeInTheDocument();
   });
 
+  it('reports a failed read of the record at its first failure, opening no panel', async () => {
+    const { actions, contexte, requetes } = banc();
+    const lectures = capter('get', '/clients/3', () =>
+      HttpResponse.json({ message: 'Fiche indisponible.' }, { status: 503 }),
+    );
+    let fin: Promise<void> = Promise.resolve();
+    act(() => {
+      fin = actions.choisirForfait(contexte, rendezVousEssai());
+    });
+    // Not after the ~38 s of retries: the notice comes within the default wait.
+    expect(await screen.findByText('Fiche indisponible.')).toBeInTheDocument();
+    await act(() => fin);
+    expect(lectures).toHaveLength(1);
+    expect(screen.queryByTestId('rdv_forfait_aucun')).toBeNull();
+    await requetes.cancelQueries();
+  });
+
   it('starts no second write on an appointment while one runs', async () => {
     const { actions, contexte } = banc();
     let liberer: () => void = () => undefined;

@@ -4,6 +4,7 @@ import { messageErreurAction } from '../../../core/api/message_erreur_action.ts'
 import { formaterDateHeure, formaterPrix } from '../../../core/formatage.ts';
 import { vibrerLegerement } from '../../../core/plateforme/vibration.ts';
 import type { ReferenceFournisseurs } from '../../../core/reference_fournisseurs.ts';
+import { jusquAuPremierEchec } from '../../../core/requetes/premier_echec.ts';
 import { afficherPanneau } from '../../../core/widgets/afficher_panneau.tsx';
 import { annoncer } from '../../../core/widgets/annoncer.ts';
 import { confirmer } from '../../../core/widgets/confirmer.tsx';
@@ -170,7 +171,7 @@ export class ActionsRendezVous {
       message:
         rdv.forfait === null
           ? 'Le créneau sera libéré.'
-          : `Le créneau sera libéré et la séance rendue au forfait « ${rdv.forfait.nom} ».`,
+          : `Le créneau sera libéré et la séance rendue au forfait «\u00a0${rdv.forfait.nom}\u00a0».`,
     });
     if (!oui || !contexte.current) return;
     await this.changerStatut(contexte, rdv, 'annule', 'Rendez-vous annulé.');
@@ -195,8 +196,12 @@ export class ActionsRendezVous {
     if (ecrituresEnCours.occupe(rdv.id)) return;
     let entrees: EntreeForfait[];
     try {
-      const fiche = await this.ref.requetes.fetchQuery(
-        ficheClientProvider(this.ref.conteneur, rdv.clientId),
+      const { conteneur, requetes } = this.ref;
+      const options = ficheClientProvider(conteneur, rdv.clientId);
+      const fiche = await jusquAuPremierEchec(
+        requetes,
+        { queryKey: options.queryKey, exact: true },
+        () => requetes.fetchQuery(options),
       );
       entrees = fiche.forfaits
         .filter(

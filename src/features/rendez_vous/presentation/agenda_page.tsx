@@ -4,13 +4,12 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import { useQuery } from '@tanstack/react-query';
 import { format } from 'date-fns';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { jourApi } from '../../../core/jour.ts';
 import { bornesJours } from '../../../core/bornes_jours.ts';
-import { BoutonCompte } from '../../../core/compte/bouton_compte.tsx';
+import { BarreApplication } from '../../../core/ui/barre_application.tsx';
 import { useConteneur } from '../../../core/conteneur.ts';
 import { useNavigateur } from '../../../core/navigation.ts';
 import { ActivateurCaractere } from '../../../core/raccourcis/activateur_caractere.ts';
@@ -18,10 +17,11 @@ import { ActivateurTouche } from '../../../core/raccourcis/activateur_touche.ts'
 import type { CarteRaccourcis } from '../../../core/raccourcis/activateur.ts';
 import { RaccourcisPage } from '../../../core/raccourcis/raccourcis_page.tsx';
 import { useReferenceFournisseurs } from '../../../core/reference_fournisseurs.ts';
+import { memoriserDansEntree, useMemoireEntree } from '../../../core/router/memoire_entree.ts';
 import { useEtatAsynchrone, useInvalider } from '../../../core/requetes/etat_asynchrone.ts';
+import { jusquAuPremierEchec } from '../../../core/requetes/premier_echec.ts';
 import { BoutonRecherche } from '../../../core/shell/bouton_recherche.tsx';
 import { Icone } from '../../../core/theme/icone.tsx';
-import { useFenetreLarge } from '../../../core/theme/largeurs.ts';
 import { useMonte } from '../../../core/use_monte.ts';
 import { BarrePeriode } from '../../../core/ui/barre_periode.tsx';
 import { messageErreurChargement } from '../../../core/api/message_erreur_action.ts';
@@ -31,7 +31,6 @@ import { TransitionPeriode } from '../../../core/ui/transition_periode.tsx';
 import { indisponibilitesProvider } from '../../indisponibilites/data/indisponibilites_providers.ts';
 import type { Indisponibilite } from '../../indisponibilites/domain/indisponibilite.ts';
 import { ouvrirIndisponibilite } from '../../indisponibilites/presentation/ouvrir_indisponibilite.tsx';
-import { BoutonNotifications } from '../../notifications/presentation/bouton_notifications.tsx';
 import { agendaProvider, equipeProvider } from '../data/rendez_vous_providers.ts';
 import type { RendezVous } from '../domain/rendez_vous.ts';
 import {
@@ -43,6 +42,12 @@ import {
   VueAgenda,
 } from '../domain/vue_agenda.ts';
 import { ActionsRendezVous } from './actions_rendez_vous.tsx';
+import {
+  affichageInitial,
+  CLE_AFFICHAGE,
+  memoireAffichage,
+  type Affichage,
+} from './affichage_agenda.ts';
 import { FiltrePraticienBarre } from './filtre_praticien_barre.tsx';
 import { MenuCouleursAgenda } from './menu_couleurs_agenda.tsx';
 import { useMarqueMembre } from './marque_membre.tsx';
@@ -68,11 +73,6 @@ import { vibrerLegerement } from '../../../core/plateforme/vibration.ts';
 const GLYPHE_INDISPONIBILITE = 0xea12;
 const GLYPHE_PLUS = 0xe3d4;
 
-interface Affichage {
-  readonly vue: VueAgenda;
-  readonly date: Date;
-}
-
 /** The agenda: one period in one of four views, its filter, and the way to book and move. */
 export function AgendaPage() {
   const conteneur = useConteneur();
@@ -80,11 +80,15 @@ export function AgendaPage() {
   const monte = useMonte();
   const navigateur = useNavigateur();
   const invalider = useInvalider();
-  const large = useFenetreLarge();
-  const [{ vue, date }, setAffichage] = useState<Affichage>(() => ({
-    vue: 'liste',
-    date: ajouterJours(new Date(), 0),
-  }));
+  // Kept in the page's history entry: a page pushed above the agenda unmounts it, and Back
+  // must find the same view and day. A fresh entry (the agenda opened anew) starts on today.
+  const memoire = useMemoireEntree(CLE_AFFICHAGE);
+  const [{ vue, date }, setAffichage] = useState<Affichage>(() =>
+    affichageInitial(memoire, new Date()),
+  );
+  useEffect(() => {
+    memoriserDansEntree(CLE_AFFICHAGE, memoireAffichage({ vue, date }));
+  }, [vue, date]);
   const aujourdhui = ajouterJours(new Date(), 0);
   const [du, au] = clePeriode(periodeAgenda(vue, date));
   // Keyed by its two days, so that the views below see one period object per period.
@@ -160,10 +164,8 @@ export function AgendaPage() {
     void ref.requetes.invalidateQueries({
       queryKey: indisponibilitesProvider(conteneur, periode).queryKey,
     });
-    await ref.requetes.refetchQueries({
-      queryKey: agendaProvider(conteneur, periode).queryKey,
-      exact: true,
-    });
+    const filtres = { queryKey: agendaProvider(conteneur, periode).queryKey, exact: true };
+    await jusquAuPremierEchec(ref.requetes, filtres, (f) => ref.requetes.refetchQueries(f));
   };
 
   const choisirDate = async () => {
@@ -258,33 +260,24 @@ export function AgendaPage() {
           flexDirection: 'column',
         }}
       >
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: '4px',
-            padding: '8px 8px 4px 16px',
-            minHeight: 56,
-          }}
-        >
-          <Typography variant="headlineSmall" component="h1" sx={{ flex: 1, fontSize: 22 }}>
-            Agenda
-          </Typography>
-          <Tooltip title="Indisponibilité (fermeture, absence)">
-            <IconButton data-testid="agenda_indisponibilite" onClick={nouvelleIndisponibilite}>
-              <Icone code={GLYPHE_INDISPONIBILITE} />
-            </IconButton>
-          </Tooltip>
-          <BoutonRecherche />
-          {afficherAujourdhui(vue, date, aujourdhui) && (
-            <Button variant="text" onClick={() => afficher({ date: new Date() })}>
-              Aujourd&apos;hui
-            </Button>
-          )}
-          <BoutonNotifications />
-          {!large && <BoutonCompte etendu={false} />}
-          <Box sx={{ width: 8 }} />
-        </Box>
+        <BarreApplication
+          titre="Agenda"
+          actions={
+            <>
+              <Tooltip title="Indisponibilité (fermeture, absence)">
+                <IconButton data-testid="agenda_indisponibilite" onClick={nouvelleIndisponibilite}>
+                  <Icone code={GLYPHE_INDISPONIBILITE} />
+                </IconButton>
+              </Tooltip>
+              <BoutonRecherche />
+              {afficherAujourdhui(vue, date, aujourdhui) && (
+                <Button variant="text" onClick={() => afficher({ date: new Date() })}>
+                  Aujourd&apos;hui
+                </Button>
+              )}
+            </>
+          }
+        />
         <BarrePeriode
           vues={VueAgenda.valeurs}
           vue={vue}

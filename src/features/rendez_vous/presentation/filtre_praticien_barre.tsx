@@ -77,7 +77,7 @@ export function FiltrePraticienBarre(props: {
             <ButtonBase
               data-testid="agenda_filtre_praticien"
               aria-haspopup="menu"
-              aria-label={`Praticien affiché : ${libelle}`}
+              aria-label={`${libelle}, praticien affiché`}
               onClick={(e) => setAncre(e.currentTarget)}
               sx={{
                 borderRadius: '18px',

@@ -15,10 +15,8 @@ import {
 import type { ReferenceFournisseurs } from '../../../core/reference_fournisseurs.ts';
 import { creerClientRequetes } from '../../../core/requetes/client_requetes.ts';
 import { AvecTheme, simulerFenetre } from '../../../core/theme/outils_test.tsx';
-import { magasinAnnonces } from '../../../core/widgets/annonces_magasin.ts';
 import { HoteAnnonces } from '../../../core/widgets/hote_annonces.tsx';
 import { HoteModales } from '../../../core/widgets/hote_modales.tsx';
-import { magasinModales } from '../../../core/widgets/modales_magasin.ts';
 import { clientEssai } from '../../../test/http_essai.ts';
 import { RendezVous } from '../domain/rendez_vous.ts';
 import { rendezVousJson } from '../domain/rendez_vous.fixture.ts';
@@ -65,9 +63,4 @@ export function monterHotes(
   return { conteneur, requetes, pressePapiers };
 }
 
-/** Forgets the panels and the notice a test left behind: the hosts are module-wide. */
-export function oublierHotes(): void {
-  for (const m of magasinModales.liste()) magasinModales.retirer(m.id);
-  const annonce = magasinAnnonces.courante();
-  if (annonce !== null) magasinAnnonces.fermer(annonce.id);
-}
+export { oublierHotes } from '../../../test/hotes_essai.ts';

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { remplacer } from '../../../core/conteneur.ts';
 import { oublierHotes } from '../../auth/presentation/outils_test_auth.tsx';
@@ -57,7 +57,7 @@ describe('ApplicationPasserelleBloc', () => {
     const installer = monter(telecharger);
     await userEvent.click(await screen.findByTestId('sms_installer'));
     expect(screen.getByTestId('sms_installer')).toBeDisabled();
-    suivre(0.5);
+    act(() => suivre(0.5));
     await waitFor(() =>
       expect(screen.getByRole('progressbar', { name: /Téléchargement/ })).toHaveAttribute(
         'aria-valuenow',

@@ -1,15 +1,12 @@
-import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useConteneur, useLire } from '../../../core/conteneur.ts';
-import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
-import { CarteEtape } from '../../../core/ui/carte_etape.tsx';
-import { BoutonVerifier, FormulaireEtape } from '../../../core/ui/formulaire_etape.tsx';
-import { useMonte } from '../../../core/use_monte.ts';
+import { useEcritureEtape } from '../../../core/ui/use_ecriture_etape.ts';
+import { EtapeFormulaire } from '../../../core/ui/formulaire_etape.tsx';
 import { annoncer } from '../../../core/widgets/annoncer.ts';
-import { erreurEtape, type ErreurEtape } from '../../../core/api/erreur_etape.ts';
+import { champEtape } from '../../../core/api/erreur_etape.ts';
 import {
   configurationPasserelleProvider,
   etatPasserelleProvider,
@@ -29,118 +26,98 @@ export function EtapeConnexion({ configuration: cfg }: { configuration: Configur
   const conteneur = useConteneur();
   const depot = useLire(smsRepositoryProvider);
   const requetes = useQueryClient();
-  const monte = useMonte();
   const [url, setUrl] = useState(cfg.url ?? '');
   const [clientId, setClientId] = useState(cfg.clientId ?? '');
   const [secret, setSecret] = useState('');
   const [sim, setSim] = useState(cfg.simSlot);
-  const [occupe, setOccupe] = useState(false);
-  const [erreur, setErreur] = useState<ErreurEtape>({ general: null, champs: {} });
+  const { occupe, erreur, executer } = useEcritureEtape(_CHAMPS);
 
   async function enregistrer() {
-    setOccupe(true);
-    setErreur({ general: null, champs: {} });
-    try {
+    const reussi = await executer(
       // Straight to the repository: the secret never sits in a query or mutation cache.
-      const r = await depot.enregistrer({
-        url: url.trim(),
-        clientId: clientId.trim(),
-        secret: secret.trim(),
-        simSlot: sim,
-      });
-      void requetes.invalidateQueries({
-        queryKey: configurationPasserelleProvider(conteneur).queryKey,
-      });
-      void requetes.invalidateQueries({ queryKey: etatPasserelleProvider(conteneur).queryKey });
-      if (!monte.current) return;
-      setSecret('');
-      annoncer(`Passerelle vérifiée${r.version === null ? '' : ` (smsGateway ${r.version})`}.`, {
-        ton: 'succes',
-      });
-    } catch (e) {
-      if (monte.current) setErreur(erreurEtape(e, _CHAMPS));
-    } finally {
-      if (monte.current) setOccupe(false);
-    }
+      () =>
+        depot.enregistrer({
+          url: url.trim(),
+          clientId: clientId.trim(),
+          secret: secret.trim(),
+          simSlot: sim,
+        }),
+      (r) => {
+        setSecret('');
+        annoncer(`Passerelle vérifiée${r.version === null ? '' : ` (smsGateway ${r.version})`}.`, {
+          ton: 'succes',
+        });
+      },
+    );
+    if (!reussi) return;
+    void requetes.invalidateQueries({
+      queryKey: configurationPasserelleProvider(conteneur).queryKey,
+    });
+    void requetes.invalidateQueries({ queryKey: etatPasserelleProvider(conteneur).queryKey });
   }
 
   const resume = [cfg.url, cfg.version === null ? null : `smsGateway ${cfg.version}`]
     .filter((x) => x !== null)
     .join(' · ');
-  const champ = (cle: (typeof _CHAMPS)[number]) => ({
-    error: erreur.champs[cle] !== undefined,
-  });
+  const champ = (cle: (typeof _CHAMPS)[number], aide?: string) => champEtape(erreur, cle, aide);
   return (
-    <CarteEtape
+    <EtapeFormulaire
       numero={2}
       titre="Se connecter à la passerelle"
       fait={cfg.configuree}
       resume={resume}
-      repliable
-      garderOuvert={false}
-      enfants={
-        <FormulaireEtape
-          occupe={occupe}
-          soumettre={enregistrer}
-          sx={{ display: 'flex', flexDirection: 'column', gap: '16px', paddingTop: '8px' }}
-        >
-          <TextField
-            label="Adresse Tailscale du téléphone"
-            placeholder="100.x.x.x"
-            value={url}
-            onChange={(e) => setUrl(e.target.value)}
-            {...champ('url')}
-            helperText={
-              erreur.champs['url'] ??
-              "Onglet API → Adresses d'accès, « Tunnel privé » (le port 8080 est ajouté seul)."
-            }
-            slotProps={{
-              htmlInput: { 'data-testid': 'sms_url', inputMode: 'url', spellCheck: false },
-            }}
-          />
-          <TextField
-            label="Identifiant d'API"
-            placeholder="smsgw_…"
-            value={clientId}
-            onChange={(e) => setClientId(e.target.value)}
-            {...champ('client_id')}
-            helperText={erreur.champs['client_id']}
-            slotProps={{ htmlInput: { 'data-testid': 'sms_client_id', spellCheck: false } }}
-          />
-          <TextField
-            label="Secret d'API"
-            type="password"
-            autoComplete="new-password"
-            value={secret}
-            onChange={(e) => setSecret(e.target.value)}
-            {...champ('client_secret')}
-            helperText={
-              erreur.champs['client_secret'] ??
-              (cfg.secretConfigure ? 'Laissez vide pour garder le secret enregistré.' : undefined)
-            }
-            slotProps={{ htmlInput: { 'data-testid': 'sms_client_secret', spellCheck: false } }}
-          />
-          <TextField
-            select
-            label="Carte SIM"
-            value={_SIMS.find(([, s]) => s === sim)?.[0] ?? 'aucune'}
-            onChange={(e) => setSim(_SIMS.find(([v]) => v === e.target.value)?.[1] ?? null)}
-            slotProps={{ select: { SelectDisplayProps: { 'data-testid': 'sms_sim' } as object } }}
-          >
-            {_SIMS.map(([v, , libelle]) => (
-              <MenuItem key={v} value={v}>
-                {libelle}
-              </MenuItem>
-            ))}
-          </TextField>
-          {erreur.general !== null && <BandeauMessage message={erreur.general} />}
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <BoutonVerifier occupe={occupe} cle="sms_enregistrer">
-              Enregistrer et vérifier
-            </BoutonVerifier>
-          </Box>
-        </FormulaireEtape>
-      }
-    />
+      occupe={occupe}
+      soumettre={enregistrer}
+      erreur={erreur.general}
+      cleBouton="sms_enregistrer"
+      sx={{ paddingTop: '8px' }}
+    >
+      <TextField
+        label="Adresse Tailscale du téléphone"
+        placeholder="100.x.x.x"
+        value={url}
+        onChange={(e) => setUrl(e.target.value)}
+        {...champ(
+          'url',
+          "Onglet API → Adresses d'accès, «\u00a0Tunnel privé\u00a0» (le port 8080 est ajouté seul).",
+        )}
+        slotProps={{
+          htmlInput: { 'data-testid': 'sms_url', inputMode: 'url', spellCheck: false },
+        }}
+      />
+      <TextField
+        label="Identifiant d'API"
+        placeholder="smsgw_…"
+        value={clientId}
+        onChange={(e) => setClientId(e.target.value)}
+        {...champ('client_id')}
+        slotProps={{ htmlInput: { 'data-testid': 'sms_client_id', spellCheck: false } }}
+      />
+      <TextField
+        label="Secret d'API"
+        type="password"
+        autoComplete="new-password"
+        value={secret}
+        onChange={(e) => setSecret(e.target.value)}
+        {...champ(
+          'client_secret',
+          cfg.secretConfigure ? 'Laissez vide pour garder le secret enregistré.' : undefined,
+        )}
+        slotProps={{ htmlInput: { 'data-testid': 'sms_client_secret', spellCheck: false } }}
+      />
+      <TextField
+        select
+        label="Carte SIM"
+        value={_SIMS.find(([, s]) => s === sim)?.[0] ?? 'aucune'}
+        onChange={(e) => setSim(_SIMS.find(([v]) => v === e.target.value)?.[1] ?? null)}
+        slotProps={{ select: { SelectDisplayProps: { 'data-testid': 'sms_sim' } as object } }}
+      >
+        {_SIMS.map(([v, , libelle]) => (
+          <MenuItem key={v} value={v}>
+            {libelle}
+          </MenuItem>
+        ))}
+      </TextField>
+    </EtapeFormulaire>
   );
 }

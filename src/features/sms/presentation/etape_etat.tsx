@@ -87,18 +87,20 @@ export function EtapeEtat() {
     }
   }
 
+  // A failed attempt shows at once, while the retries go on behind it.
+  const echec = lecture.failureReason ?? (lecture.isFetching ? null : lecture.error);
   let vue;
-  if (lecture.isFetching || lecture.status === 'pending') {
+  if (echec !== null) {
+    vue = (
+      <Typography variant="bodyMedium" role="alert">
+        {messageErreurChargement(echec, "Impossible de lire l'état.")}
+      </Typography>
+    );
+  } else if (lecture.isFetching || lecture.status !== 'success') {
     vue = (
       <Box sx={{ display: 'flex', justifyContent: 'center', padding: '8px' }}>
         <CircularProgress aria-label="Lecture de l'état" />
       </Box>
-    );
-  } else if (lecture.status === 'error') {
-    vue = (
-      <Typography variant="bodyMedium" role="alert">
-        {messageErreurChargement(lecture.error, "Impossible de lire l'état.")}
-      </Typography>
     );
   } else vue = <Etat etat={lecture.data} />;
 
@@ -106,7 +108,7 @@ export function EtapeEtat() {
     <CarteEtape
       numero={4}
       titre="État du téléphone"
-      fait={lecture.status === 'success' && !lecture.isFetching && lecture.data.joignable}
+      fait={echec === null && !lecture.isFetching && lecture.data?.joignable === true}
       repliable={false}
       garderOuvert={false}
       enfants={

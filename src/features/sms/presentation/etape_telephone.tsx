@@ -13,7 +13,7 @@ const _INSTRUCTIONS: readonly [number, string][] = [
   [0xe40c, 'Installez Tailscale sur ce téléphone et connectez-le au même compte que le serveur.'],
   [
     0xe3da,
-    "Dans smsGateway, onglet API : activez le serveur API (« À l'écoute sur le port 8080 »).",
+    "Dans smsGateway, onglet API : activez le serveur API («\u00a0À l'écoute sur le port 8080\u00a0»).",
   ],
   [0xe0c8, "Désactivez l'économiseur de batterie pour smsGateway (sinon Android la coupe)."],
   [

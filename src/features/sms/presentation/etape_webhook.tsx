@@ -52,7 +52,8 @@ export function EtapeWebhook({ configuration: cfg }: { configuration: Configurat
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
           <Typography variant="bodyMedium">
             La passerelle prévient le serveur quand un SMS est reçu, abandonné, ou quand un client
-            répond STOP. Sans ce suivi, les SMS partent quand même mais restent « Envoyé ».
+            répond STOP. Sans ce suivi, les SMS partent quand même mais restent
+            «&nbsp;Envoyé&nbsp;».
           </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
             <Typography

@@ -1,7 +1,11 @@
 import { useConteneur } from '../../../core/conteneur.ts';
 import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
 import { PageConfiguration } from '../../../core/ui/page_configuration.tsx';
-import { configurationPasserelleProvider } from '../data/sms_repository.ts';
+import {
+  applicationPasserelleProvider,
+  configurationPasserelleProvider,
+  etatPasserelleProvider,
+} from '../data/sms_repository.ts';
 import { EtapeConnexion } from './etape_connexion.tsx';
 import { EtapeEtat } from './etape_etat.tsx';
 import { EtapeTelephone } from './etape_telephone.tsx';
@@ -15,6 +19,10 @@ export function SmsPage() {
       nom="sms"
       titre="Passerelle SMS"
       requete={configurationPasserelleProvider(conteneur)}
+      lectures={(configuration) => [
+        applicationPasserelleProvider(conteneur).queryKey,
+        ...(configuration.configuree ? [etatPasserelleProvider(conteneur).queryKey] : []),
+      ]}
     >
       {(configuration) => (
         <>

@@ -50,8 +50,16 @@ function monter(autoriser: NotificationsRepository['autoriserCanal'] = async () 
     return s;
   });
   const recus: EvenementTempsReel[] = [];
+  const reprises = vi.fn();
   const flux = tempsReel.ecouter(ConfigurationTempsReel.fromJson({ cle: 'k', canal: CANAL }));
-  return { sockets, recus, flux, ecouter: () => flux.ecouter((e) => recus.push(e)), depot };
+  return {
+    sockets,
+    recus,
+    reprises,
+    flux,
+    ecouter: () => flux.ecouter((e) => recus.push(e), reprises),
+    depot,
+  };
 }
 
 const abonnements = (s: SocketFactice | undefined) =>
@@ -105,6 +113,28 @@ describe('PusherTempsReel', () => {
     expect(s.ferme).toBe(true);
     await vi.advanceTimersByTimeAsync(5000);
     expect(m.sockets).toHaveLength(2);
+  });
+
+  it.each([
+    { cas: 'after its first subscription', perduAvant: false },
+    { cas: 'before its first subscription', perduAvant: true },
+  ])('tells of each subscription that follows a connection lost $cas', async ({ perduAvant }) => {
+    const m = monter();
+    m.ecouter();
+    const abonner = (s: SocketFactice | undefined) =>
+      s?.recevoir({ event: 'pusher_internal:subscription_succeeded', channel: CANAL, data: '{}' });
+    m.sockets[0]?.etablir();
+    if (!perduAvant) abonner(m.sockets[0]);
+    expect(m.reprises).not.toHaveBeenCalled();
+    for (const n of [1, 2]) {
+      m.sockets[n - 1]?.perdre();
+      await vi.advanceTimersByTimeAsync(5000);
+      m.sockets[n]?.etablir();
+      expect(m.reprises).toHaveBeenCalledTimes(n - 1);
+      abonner(m.sockets[n]);
+      expect(m.reprises).toHaveBeenCalledTimes(n);
+    }
+    expect(m.recus).toEqual([]);
   });
 
   it('pings after the activity timeout and answers the server’s pings', () => {

@@ -10,6 +10,7 @@ import { adresseTempsReel } from './adresse_temps_reel.ts';
 import { ClientPusher, type SocketMinimal } from './client_pusher.ts';
 
 const DELAI_RAFRAICHIR_MS = 5000;
+const ABONNEMENT_REUSSI = 'pusher_internal:subscription_succeeded';
 
 /** A listening of the realtime stream; `annuler` disconnects and releases everything. */
 export interface EcouteTempsReel {
@@ -18,7 +19,11 @@ export interface EcouteTempsReel {
 
 /** A stream of realtime events for one listener; nothing connects until it is listened to. */
 export interface FluxTempsReel {
-  ecouter(surEvenement: (e: EvenementTempsReel) => void): EcouteTempsReel;
+  /**
+   * `surReprise` runs at each subscription that follows a lost connection: the events sent
+   * while it was down are lost, so what they would have refreshed must be read again.
+   */
+  ecouter(surEvenement: (e: EvenementTempsReel) => void, surReprise?: () => void): EcouteTempsReel;
 }
 
 export interface TempsReel {
@@ -56,10 +61,10 @@ export class PusherTempsReel implements TempsReel {
   ecouter(configuration: ConfigurationTempsReel): FluxTempsReel {
     let ecoute = false;
     return {
-      ecouter: (surEvenement) => {
+      ecouter: (surEvenement, surReprise) => {
         if (ecoute) throw new Error('Flux temps réel déjà écouté');
         ecoute = true;
-        return this._ouvrir(configuration, surEvenement);
+        return this._ouvrir(configuration, surEvenement, surReprise ?? (() => undefined));
       },
     };
   }
@@ -67,12 +72,15 @@ export class PusherTempsReel implements TempsReel {
   private _ouvrir(
     configuration: ConfigurationTempsReel,
     surEvenement: (e: EvenementTempsReel) => void,
+    surReprise: () => void,
   ): EcouteTempsReel {
     let ferme = false;
+    let connexionPerdue = false;
     const rafraichissements = new Set<ReturnType<typeof setTimeout>>();
     const client = new ClientPusher({
       adresse: () => adresseTempsReel(configuration.cle),
       surErreur: (_erreur, rafraichir) => {
+        connexionPerdue = true;
         const minuterie = setTimeout(() => {
           rafraichissements.delete(minuterie);
           if (!ferme) rafraichir();
@@ -88,7 +96,10 @@ export class PusherTempsReel implements TempsReel {
     const ecoutes = [
       client.surConnexion(() => client.abonnerSaufDesabonne()),
       client.lierTout((nom, data) => {
-        if (!ferme && !nom.startsWith('pusher')) {
+        if (ferme) return;
+        if (nom === ABONNEMENT_REUSSI) {
+          if (connexionPerdue) surReprise();
+        } else if (!nom.startsWith('pusher')) {
           surEvenement({ nom, donnees: donneesEvenement(data) });
         }
       }),

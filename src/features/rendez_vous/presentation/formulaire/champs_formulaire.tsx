@@ -20,6 +20,8 @@ import { seancesRestantes, type ForfaitApplicable } from './regles_formulaire.ts
 export function CarteClientFormulaire(props: {
   nom: string | null;
   creation: boolean;
+  /** Takes the focus when shown: the form's first field to fill. */
+  focus: boolean;
   onChoisir: () => void;
 }) {
   const titre = props.nom ?? 'Choisir le client';
@@ -31,7 +33,11 @@ export function CarteClientFormulaire(props: {
   return (
     <Card variant="outlined" sx={{ borderRadius: '14px' }}>
       {props.creation ? (
-        <ListItemButton data-testid="rdv_form_client" onClick={props.onChoisir}>
+        <ListItemButton
+          data-testid="rdv_form_client"
+          autoFocus={props.focus}
+          onClick={props.onChoisir}
+        >
           {icone}
           <ListItemText primary={titre} />
           <Icone code={0xe30c} />
@@ -46,10 +52,15 @@ export function CarteClientFormulaire(props: {
   );
 }
 
-/** Looks like an outlined text field labelled "Prestation"; a tap opens the picker. */
+/**
+ * Looks like an outlined text field labelled "Prestation"; a tap opens the picker. Its name is
+ * what it shows, hence the spaces between the parts.
+ */
 export function ChampPrestation(props: {
   prestation: Prestation | null;
   erreur: string | null;
+  /** Takes the focus when shown: the form's first field to fill. */
+  focus: boolean;
   onChoisir: () => void;
 }) {
   const c = useCouleurs();
@@ -60,8 +71,8 @@ export function ChampPrestation(props: {
     <Box>
       <ButtonBase
         data-testid="rdv_form_prestation"
+        autoFocus={props.focus}
         onClick={props.onChoisir}
-        aria-label={p === null ? 'Prestation' : `Prestation : ${p.nom}`}
         aria-describedby={props.erreur === null ? undefined : idAide}
         aria-invalid={props.erreur !== null}
         sx={{
@@ -93,7 +104,7 @@ export function ChampPrestation(props: {
           }}
         >
           Prestation
-        </Typography>
+        </Typography>{' '}
         <Icone code={0xe6cc} couleur={c.texteSecondaire} />
         <Typography
           variant="bodyLarge"
@@ -102,7 +113,7 @@ export function ChampPrestation(props: {
           sx={{ flex: 1, minWidth: 0, color: c.texte }}
         >
           {p?.nom ?? ''}
-        </Typography>
+        </Typography>{' '}
         {p !== null && (
           <Typography
             variant="bodySmall"
@@ -158,7 +169,7 @@ export function CarteForfait(props: {
         label={
           <Box>
             <Typography variant="bodyLarge" sx={{ color: 'inherit', fontWeight: 600 }}>
-              {`Décompter une séance du « ${props.forfait.nom} »`}
+              {`Décompter une séance du «\u00a0${props.forfait.nom}\u00a0»`}
             </Typography>
             <Typography variant="bodyMedium" sx={{ color: 'inherit' }}>
               {props.valeur

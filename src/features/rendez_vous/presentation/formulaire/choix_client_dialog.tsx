@@ -19,7 +19,7 @@ import { useEtatAsynchrone } from '../../../../core/requetes/etat_asynchrone.ts'
 import { Icone } from '../../../../core/theme/icone.tsx';
 import { useCouleurs } from '../../../../core/theme/use_couleurs.ts';
 import { AvatarInitiales } from '../../../../core/ui/avatar_initiales.tsx';
-import { BandeauMessage } from '../../../../core/ui/bandeau_message.tsx';
+import { BandeauEchec } from '../../../../core/ui/bandeau_echec.tsx';
 import { messageErreurChargement } from '../../../../core/api/message_erreur_action.ts';
 import { useMonte } from '../../../../core/use_monte.ts';
 import { PanneauChoix } from '../../../../core/widgets/panneau_choix.tsx';
@@ -66,7 +66,7 @@ function Resultats(props: {
         </Box>
       </ListItemAvatar>
       <ListItemText
-        primary={saisie === '' ? 'Nouveau client' : `Créer « ${saisie} »`}
+        primary={saisie === '' ? 'Nouveau client' : `Créer «\u00a0${saisie}\u00a0»`}
         secondary="Prénom, nom et mobile suffisent"
       />
     </ListItemButton>
@@ -110,7 +110,7 @@ function Resultats(props: {
       ))}
       {clients.length === 0 && props.recherche !== '' && (
         <Typography variant="bodyMedium" sx={{ margin: '12px', color: c.texteSecondaire }}>
-          {`Aucun client ne correspond à « ${props.recherche} ».`}
+          {`Aucun client ne correspond à «\u00a0${props.recherche}\u00a0».`}
         </Typography>
       )}
       {creation}
@@ -298,7 +298,7 @@ export function ChoixClientDialog({ fermer }: { fermer: (client?: Client) => voi
           onKeyDown={versChampSuivant}
           sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}
         >
-          {erreur !== null && <BandeauMessage message={erreur} />}
+          {erreur !== null && <BandeauEchec message={erreur} />}
           {champ('prenom', 'Prénom', true, {
             autoFocus: champs.prenom === '',
             htmlInput: { autoCapitalize: 'words' },

@@ -49,7 +49,7 @@ export function ChoixPrestation(props: {
                 variant="bodyMedium"
                 sx={{ color: c.texteSecondaire, textAlign: 'center' }}
               >
-                {`Aucune prestation ne correspond à « ${recherche.trim()} ».`}
+                {`Aucune prestation ne correspond à «\u00a0${recherche.trim()}\u00a0».`}
               </Typography>
             </Box>
           ) : (

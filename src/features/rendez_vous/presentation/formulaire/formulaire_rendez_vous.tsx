@@ -1,15 +1,8 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import { useQuery } from '@tanstack/react-query';
-import { format } from 'date-fns';
-import { fr } from 'date-fns/locale';
 import { useRef, useState } from 'react';
 import { ApiException } from '../../../../core/api/api_exception.ts';
 import { useConteneur } from '../../../../core/conteneur.ts';
@@ -18,30 +11,26 @@ import type { CarteRaccourcis } from '../../../../core/raccourcis/activateur.ts'
 import { ActivateurTouche } from '../../../../core/raccourcis/activateur_touche.ts';
 import { RaccourcisPage } from '../../../../core/raccourcis/raccourcis_page.tsx';
 import { useReferenceFournisseurs } from '../../../../core/reference_fournisseurs.ts';
-import { Icone } from '../../../../core/theme/icone.tsx';
-import { useFenetreLarge } from '../../../../core/theme/largeurs.ts';
-import { useCouleurs } from '../../../../core/theme/use_couleurs.ts';
+import { BandeauEchec } from '../../../../core/ui/bandeau_echec.tsx';
 import { BandeauMessage } from '../../../../core/ui/bandeau_message.tsx';
-import { BarreActionsCollante } from '../../../../core/ui/barre_actions_collante.tsx';
-import { Touche } from '../../../../core/ui/touche.tsx';
 import { useMonte } from '../../../../core/use_monte.ts';
 import { afficherPanneau } from '../../../../core/widgets/afficher_panneau.tsx';
+import { BarreApplication } from '../../../../core/ui/barre_application.tsx';
 import { ficheClientProvider } from '../../../clients/data/clients_providers.ts';
 import type { Client } from '../../../clients/domain/client.ts';
 import { indisponibilitesProvider } from '../../../indisponibilites/data/indisponibilites_providers.ts';
 import { MotifIndisponibilite } from '../../../indisponibilites/domain/motif_indisponibilite.ts';
 import type { Prestation } from '../../../prestations/domain/prestation.ts';
-import { rendezVousRepositoryProvider } from '../../data/rendez_vous_providers.ts';
-import { NouveauRendezVous, type MembreEquipe, type RendezVous } from '../../domain/rendez_vous.ts';
+import { type MembreEquipe, type RendezVous } from '../../domain/rendez_vous.ts';
 import { ajouterJours } from '../../domain/vue_agenda.ts';
-import { BarrePage } from '../barre_page.tsx';
 import { estRefusCalcom, passerOutreCalcom, type OptionsPassage } from '../widgets/refus_calcom.ts';
-import { BandeJours } from './bande_jours.tsx';
+import { ChoixMoment } from './choix_moment.tsx';
+import { envoyerRendezVous } from './envoyer_rendez_vous.ts';
+import { PiedFormulaireRendezVous } from './pied_formulaire_rendez_vous.tsx';
 import { CarteClientFormulaire, CarteForfait, ChampPrestation } from './champs_formulaire.tsx';
 import { versChampSuivant } from './champ_suivant.ts';
 import { ChoixClientDialog } from './choix_client_dialog.tsx';
 import { ChoixPrestation } from './choix_prestation.tsx';
-import { CreneauxLibres } from './creneaux_libres.tsx';
 import {
   debutDe,
   finDe,
@@ -74,7 +63,6 @@ type ChampVerifie = 'prestation_id' | 'user_id' | 'remise_pourcentage' | 'remarq
 type Messages = Partial<Record<ChampVerifie, string>>;
 
 const ERREUR_INATTENDUE = 'Une erreur est survenue.';
-const _chargerSelecteurs = () => import('./selecteurs_date_heure.tsx');
 
 /** The field messages: the local check's, else the server's for the key. */
 function valider(
@@ -105,8 +93,6 @@ export function FormulaireRendezVous({ donnees }: { donnees: DonneesFormulaire }
   const ref = useReferenceFournisseurs();
   const navigateur = useNavigateur();
   const monte = useMonte();
-  const large = useFenetreLarge();
-  const c = useCouleurs();
 
   const [client, setClient] = useState<{ id: number; nom: string } | null>(() => {
     if (rendezVous !== null) return { id: rendezVous.clientId, nom: rendezVous.clientNomComplet };
@@ -131,8 +117,14 @@ export function FormulaireRendezVous({ donnees }: { donnees: DonneesFormulaire }
   const [utiliserForfait, setUtiliserForfait] = useState(true);
   const [enCours, setEnCours] = useState(false);
   const [erreur, setErreur] = useState<string | null>(donnees.erreurInitiale);
+  // Each failure counts: the banner comes back into view even when its message is the same.
+  const [echecs, setEchecs] = useState(0);
   const [erreursChamps, setErreursChamps] = useState<Readonly<Record<string, string>>>({});
   const [messages, setMessages] = useState<Messages>({});
+  // The first focus: the first field still to fill, at the first display only.
+  const [premierVide] = useState<'client' | 'prestation' | null>(() =>
+    client === null ? 'client' : prestationId === null ? 'prestation' : null,
+  );
   // React state is not synchronous: a second press before the next render must find this set.
   const boucleEnCours = useRef(false);
 
@@ -185,22 +177,15 @@ export function FormulaireRendezVous({ donnees }: { donnees: DonneesFormulaire }
     }
   };
 
-  const choisirDate = async () => {
-    const { ouvrirChoixJour } = await _chargerSelecteurs();
-    const choisi = await ouvrirChoixJour(date);
-    if (choisi !== undefined && monte.current) setDate(ajouterJours(choisi, 0));
-  };
-
-  const choisirHeure = async () => {
-    const { ouvrirChoixHeure } = await _chargerSelecteurs();
-    const choisie = await ouvrirChoixHeure(debut);
-    if (choisie !== undefined && monte.current) setHeure(heureDe(choisie));
+  const signaler = (message: string) => {
+    setErreur(message);
+    setEchecs((n) => n + 1);
   };
 
   const afficherErreur = (e: ApiException) => {
     if (!monte.current) return;
     setErreursChamps(e.erreurs);
-    setErreur(messageEchec(e));
+    signaler(messageEchec(e));
     setMessages(valider(e.erreurs, locales(prestationId, remise), TOUS));
   };
 
@@ -210,53 +195,32 @@ export function FormulaireRendezVous({ donnees }: { donnees: DonneesFormulaire }
     const verifies = valider({}, locales(prestationId, remise), TOUS);
     setMessages(verifies);
     if (client === null) {
-      setErreur('Choisissez le client.');
+      signaler('Choisissez le client.');
       return;
     }
     if (Object.keys(verifies).length > 0 || prestationId === null) return;
     setEnCours(true);
     setErreur(null);
-    const depot = conteneur.lire(rendezVousRepositoryProvider);
-    const pourcentage = Number(remise.trim());
-    const texteRemarque = remarque.trim() === '' ? null : remarque.trim();
     const { requetes } = ref;
     let refus: ApiException | null = null;
     try {
-      if (rendezVous === null) {
-        const cree = await depot.creer(
-          new NouveauRendezVous({
-            clientId: client.id,
-            prestationId,
-            debut,
-            userId: praticienId,
-            remisePourcentage: pourcentage,
-            remarque: texteRemarque,
-            utiliserForfait: forfaitPropose && utiliserForfait,
-            forcer: options['forcer'] === true,
-            sansCalcom: options['sans_calcom'] === true,
-            ignorerIndisponibilite: options['ignorer_indisponibilite'] === true,
-          }),
-        );
-        void requetes.invalidateQueries({ queryKey: ['agenda'] });
-        void requetes.invalidateQueries({
-          queryKey: ficheClientProvider(conteneur, cree.clientId).queryKey,
-        });
-        if (monte.current) navigateur.remplacer(`/agenda/${cree.id}`);
-      } else {
-        await depot.modifier(rendezVous.id, {
+      const creeId = await envoyerRendezVous(
+        ref,
+        rendezVous,
+        {
+          clientId: client.id,
+          prestationId,
           debut,
-          prestation_id: prestationId,
-          user_id: praticienId,
-          remise_pourcentage: pourcentage,
-          remarque: texteRemarque,
-          ...options,
-        });
-        void requetes.invalidateQueries({ queryKey: ['agenda'] });
-        void requetes.invalidateQueries({ queryKey: ['rendezVous', rendezVous.id] });
-        void requetes.invalidateQueries({
-          queryKey: ficheClientProvider(conteneur, rendezVous.clientId).queryKey,
-        });
-        if (monte.current) navigateur.retour();
+          praticienId,
+          remisePourcentage: Number(remise.trim()),
+          remarque: remarque.trim() === '' ? null : remarque.trim(),
+          utiliserForfait: forfaitPropose && utiliserForfait,
+        },
+        options,
+      );
+      if (monte.current) {
+        if (creeId === null) navigateur.retour();
+        else navigateur.remplacer(`/agenda/${creeId}`);
       }
     } catch (e) {
       if (e instanceof ApiException) {
@@ -265,7 +229,7 @@ export function FormulaireRendezVous({ donnees }: { donnees: DonneesFormulaire }
       } else {
         // An unreadable answer: the appointment may have been written. Read the agenda again.
         void requetes.invalidateQueries({ queryKey: ['agenda'] });
-        if (monte.current) setErreur(ERREUR_INATTENDUE);
+        if (monte.current) signaler(ERREUR_INATTENDUE);
       }
     }
     if (monte.current) setEnCours(false);
@@ -291,33 +255,16 @@ export function FormulaireRendezVous({ donnees }: { donnees: DonneesFormulaire }
   ];
   const membres = membresProposes(equipe, rendezVous);
   const texteResume = resume({ debut, prestation, surForfait: forfaitPropose && utiliserForfait });
-  const bouton = (
-    <Button
-      variant="contained"
-      data-testid="rdv_form_enregistrer"
-      disabled={enCours}
-      onClick={() => void enregistrer()}
-      fullWidth={!large}
-      sx={{ flexShrink: 0, gap: 1 }}
-    >
-      {enCours ? (
-        <CircularProgress size={20} color="inherit" aria-label="Enregistrement en cours" />
-      ) : (
-        <>
-          {creation ? 'Créer le rendez-vous' : 'Enregistrer'}
-          {large && <Touche touches={['Ctrl', 'Entrée']} surFonce />}
-        </>
-      )}
-    </Button>
-  );
-
   return (
     <RaccourcisPage raccourcis={raccourcis}>
       <Box
         data-testid="page_rendez_vous_formulaire"
         sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}
       >
-        <BarrePage titre={creation ? 'Nouveau rendez-vous' : 'Modifier le rendez-vous'} />
+        <BarreApplication
+          retour
+          titre={creation ? 'Nouveau rendez-vous' : 'Modifier le rendez-vous'}
+        />
         <Box
           component="form"
           noValidate
@@ -336,18 +283,20 @@ export function FormulaireRendezVous({ donnees }: { donnees: DonneesFormulaire }
         >
           {erreur !== null && (
             <Box sx={{ marginBottom: 2 }}>
-              <BandeauMessage message={erreur} />
+              <BandeauEchec message={erreur} essai={echecs} />
             </Box>
           )}
           <CarteClientFormulaire
             nom={client?.nom ?? null}
             creation={creation}
+            focus={premierVide === 'client'}
             onChoisir={() => void choisirClient()}
           />
           <Box sx={{ height: 16 }} />
           <ChampPrestation
             prestation={prestation}
             erreur={messages.prestation_id ?? null}
+            focus={premierVide === 'prestation'}
             onChoisir={() => void choisirPrestation()}
           />
           {forfait !== null && prestation !== null && (
@@ -361,51 +310,15 @@ export function FormulaireRendezVous({ donnees }: { donnees: DonneesFormulaire }
             </Box>
           )}
           <Box sx={{ height: 16 }} />
-          <BandeJours
+          <ChoixMoment
             date={date}
-            surChoix={setDate}
-            action={
-              <Tooltip title="Autre date">
-                <IconButton
-                  data-testid="rdv_form_date"
-                  aria-label="Autre date"
-                  onClick={() => void choisirDate()}
-                  sx={{ border: `1px solid ${c.contour}`, borderRadius: '14px', flexShrink: 0 }}
-                >
-                  <Icone code={0xe7b4} />
-                </IconButton>
-              </Tooltip>
-            }
+            changerDate={setDate}
+            debut={debut}
+            changerHeure={setHeure}
+            fin={fin}
+            prestation={prestation}
+            rendezVous={rendezVous}
           />
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', marginTop: '12px' }}>
-            <Button
-              variant="outlined"
-              data-testid="rdv_form_heure"
-              aria-label={`Heure : ${format(debut, 'HH:mm')}`}
-              onClick={() => void choisirHeure()}
-              startIcon={<Icone code={0xe19a} taille={18} />}
-              sx={{ flexShrink: 0 }}
-            >
-              {format(debut, 'HH:mm')}
-            </Button>
-            <Typography variant="bodySmall" sx={{ color: c.texteSecondaire }}>
-              {format(date, 'EEEE d MMMM y', { locale: fr }) +
-                (prestation === null ? '' : ` · fin prévue à ${format(fin, 'HH:mm')}`)}
-            </Typography>
-          </Box>
-          {prestation !== null && (
-            <CreneauxLibres
-              prestationId={prestation.id}
-              jour={date}
-              rendezVousId={
-                rendezVous !== null && rendezVous.prestationId === prestation.id
-                  ? rendezVous.id
-                  : null
-              }
-              debut={debut}
-              surChoix={(creneau) => setHeure(heureDe(creneau.debut))}
-            />
-          )}
           <Box sx={{ height: 16 }} />
           <TextField
             select
@@ -470,32 +383,12 @@ export function FormulaireRendezVous({ donnees }: { donnees: DonneesFormulaire }
             slotProps={{ htmlInput: { 'data-testid': 'rdv_form_remarque' } }}
           />
         </Box>
-        <BarreActionsCollante>
-          <Box
-            sx={{
-              maxWidth: 600,
-              margin: '0 auto',
-              display: 'flex',
-              flexDirection: large ? 'row' : 'column',
-              alignItems: large ? 'center' : 'stretch',
-              gap: large ? '12px' : 1,
-            }}
-          >
-            <Typography
-              variant={large ? 'titleMedium' : 'bodySmall'}
-              component="p"
-              data-testid="rdv_form_resume"
-              sx={{
-                flex: large ? 1 : undefined,
-                textAlign: large ? 'left' : 'center',
-                minWidth: 0,
-              }}
-            >
-              {texteResume}
-            </Typography>
-            {bouton}
-          </Box>
-        </BarreActionsCollante>
+        <PiedFormulaireRendezVous
+          resume={texteResume}
+          creation={creation}
+          enCours={enCours}
+          enregistrer={() => void enregistrer()}
+        />
       </Box>
     </RaccourcisPage>
   );

@@ -4,6 +4,7 @@ import { HttpResponse } from 'msw';
 import { remplacer } from '../../../../core/conteneur.ts';
 import { routerProvider, type Routeur } from '../../../../core/router/router_provider.ts';
 import { capteur, serveurEssai } from '../../../../test/http_essai.ts';
+import { lecturesCadre } from '../../../../test/lectures_cadre.ts';
 import { clientJson } from '../../../clients/domain/client.fixture.ts';
 import { rendezVousJson } from '../../domain/rendez_vous.fixture.ts';
 import { monterHotes, oublierHotes } from '../outils_test_actions.tsx';
@@ -13,7 +14,7 @@ import {
   type ProprietesFormulairePage,
 } from './rendez_vous_formulaire_page.tsx';
 
-const serveur = serveurEssai();
+const serveur = serveurEssai(lecturesCadre);
 const capter = capteur(serveur, () => HttpResponse.json({ data: [] }));
 afterEach(() => act(oublierHotes));
 

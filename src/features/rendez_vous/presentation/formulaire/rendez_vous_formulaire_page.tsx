@@ -13,13 +13,13 @@ import { AvecId } from '../../../../core/router/avec_id.tsx';
 import { messageErreurChargement } from '../../../../core/api/message_erreur_action.ts';
 import { ChargementPage } from '../../../../core/ui/etat_page.tsx';
 import { MessageErreur } from '../../../../core/ui/message_erreur.tsx';
+import { BarreApplication } from '../../../../core/ui/barre_application.tsx';
 import { useSession } from '../../../auth/data/session_controleur.ts';
 import { ficheClientProvider } from '../../../clients/data/clients_providers.ts';
 import type { Client } from '../../../clients/domain/client.ts';
 import { prestationsProvider } from '../../../prestations/data/prestations_providers.ts';
 import { equipeProvider, rendezVousProvider } from '../../data/rendez_vous_providers.ts';
 import type { RendezVous } from '../../domain/rendez_vous.ts';
-import { BarrePage } from '../barre_page.tsx';
 import { FormulaireRendezVous, type DonneesFormulaire } from './formulaire_rendez_vous.tsx';
 
 export interface ProprietesFormulairePage {
@@ -97,7 +97,7 @@ export function RendezVousFormulairePage(props: ProprietesFormulairePage) {
     };
     return (
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <BarrePage />
+        <BarreApplication retour />
         <MessageErreur
           message={messageErreurChargement(echec.erreur, 'Impossible de charger les données.')}
           onReessayer={reessayer}
@@ -107,7 +107,7 @@ export function RendezVousFormulairePage(props: ProprietesFormulairePage) {
   }
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-      <BarrePage />
+      <BarreApplication retour />
       <ChargementPage />
     </Box>
   );

@@ -17,13 +17,13 @@ import { messageErreurChargement } from '../../../../core/api/message_erreur_act
 import { ChargementPage } from '../../../../core/ui/etat_page.tsx';
 import { MessageErreur } from '../../../../core/ui/message_erreur.tsx';
 import { useMonte } from '../../../../core/use_monte.ts';
+import { BarreApplication } from '../../../../core/ui/barre_application.tsx';
 import { MessagesRendezVous } from '../../../messages/presentation/messages_rendez_vous.tsx';
 import { rendezVousProvider } from '../../data/rendez_vous_providers.ts';
 import type { RendezVous } from '../../domain/rendez_vous.ts';
 import type { StatutRendezVous } from '../../domain/statut_rendez_vous.ts';
 import { ActionsRendezVous } from '../actions_rendez_vous.tsx';
 import { appelerClient, ecrireAuClient } from '../appeler_client.ts';
-import { BarrePage } from '../barre_page.tsx';
 import { ActionsPage, peutEncaisser } from './actions_page.tsx';
 import {
   CarteClientRendezVous,
@@ -147,7 +147,8 @@ export function RendezVousPage({ id }: { id: number }) {
         data-testid="page_rendez_vous"
         sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}
       >
-        <BarrePage
+        <BarreApplication
+          retour
           titre="Rendez-vous"
           actions={
             modifiable && (

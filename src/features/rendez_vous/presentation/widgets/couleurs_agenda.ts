@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useConteneur, fournisseur } from '../../../../core/conteneur.ts';
 import { CouleurAgenda } from '../../../../core/couleur_agenda.ts';
+import { enumerationLibellee, type MembreDe } from '../../../../core/enumeration.ts';
 import { stockagePreferencesProvider } from '../../../../core/plateforme/preferences.ts';
 import { PreferenceChoix, usePreference } from '../../../../core/preferences.ts';
 import type { CouleursVelmira, TeinteAgenda } from '../../../../core/theme/couleurs_velmira.ts';
@@ -10,24 +11,14 @@ import { equipeProvider } from '../../data/rendez_vous_providers.ts';
 import type { MembreEquipe, RendezVous } from '../../domain/rendez_vous.ts';
 import { couleursStatut } from './couleurs_statut.ts';
 
-const _MODES = ['statut', 'praticien', 'prestation', 'prestationEtPraticien'] as const;
-
 /** How the agenda paints its appointments. */
-export type ModeCouleursAgenda = (typeof _MODES)[number];
-
-const _LIBELLES: Record<ModeCouleursAgenda, string> = {
+export const ModeCouleursAgenda = enumerationLibellee({
   statut: 'Par statut',
   praticien: 'Par praticien',
   prestation: 'Par prestation',
   prestationEtPraticien: 'Prestation et praticien',
-};
-
-export const ModeCouleursAgenda = {
-  valeurs: _MODES as readonly ModeCouleursAgenda[],
-  libelle(mode: ModeCouleursAgenda): string {
-    return _LIBELLES[mode];
-  },
-};
+});
+export type ModeCouleursAgenda = MembreDe<typeof ModeCouleursAgenda>;
 
 export const couleursAgendaProvider = fournisseur(
   (c) =>

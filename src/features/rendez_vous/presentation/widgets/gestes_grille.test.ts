@@ -33,6 +33,7 @@ function monter(rendezVous: RendezVous[] = [rdv]) {
   const onDeplacer = vi.fn();
   const ouvrirMenu = vi.fn();
   const ouvrir = vi.fn();
+  const onCreneau = vi.fn();
   const etat = creerEtatGrille();
   const gestes = new GestesGrille(etat);
   const contexte = (liste: RendezVous[]): ContexteGestes => ({
@@ -42,7 +43,7 @@ function monter(rendezVous: RendezVous[] = [rdv]) {
     indisponibilite: () => undefined,
     defilement,
     contenu,
-    onCreneau: () => undefined,
+    onCreneau,
     onDeplacer,
     onIndisponibilite: () => undefined,
     ouvrir,
@@ -65,7 +66,29 @@ function monter(rendezVous: RendezVous[] = [rdv]) {
     );
   const lacher = (y: number) =>
     window.dispatchEvent(new PointerEvent('pointerup', { pointerId: 1, clientX: 50, clientY: y }));
-  return { gestes, etat, onDeplacer, ouvrirMenu, ouvrir, appuyer, bouger, lacher, contexte };
+  // A click on the column at y, as the browser sends it on the common ancestor of press and release.
+  const cliquerColonne = (y: number) => {
+    const colonne = document.createElement('div');
+    colonne.dataset['colonne'] = '0';
+    colonne.getBoundingClientRect = () => rect(0, 768);
+    gestes.clic({ target: colonne, clientY: y } as unknown as MouseEvent<HTMLElement>);
+  };
+  const cliquerBloc = () =>
+    gestes.clic({ target: bloc, clientY: 138 } as unknown as MouseEvent<HTMLElement>);
+  return {
+    gestes,
+    etat,
+    onDeplacer,
+    ouvrirMenu,
+    ouvrir,
+    onCreneau,
+    appuyer,
+    bouger,
+    lacher,
+    cliquerColonne,
+    cliquerBloc,
+    contexte,
+  };
 }
 
 describe('GestesGrille', () => {
@@ -111,6 +134,31 @@ describe('GestesGrille', () => {
     expect(g.etat.deplacement.getState()).toBeNull();
     expect(g.onDeplacer).not.toHaveBeenCalled();
   });
+
+  it.each(['effectue', 'annule', 'absent'])(
+    'a press on a block %s pulled onto an empty slot opens neither the slot nor the block',
+    (statut) => {
+      vi.useFakeTimers();
+      const fixe = rdvLocal(3, JOUR, '10:00', '11:00', (o) => (o['statut'] = statut));
+      const g = monter([fixe]);
+      g.appuyer(138);
+      g.bouger(260);
+      g.lacher(400);
+      g.cliquerColonne(400);
+      expect([g.onCreneau, g.ouvrir].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+      // Pressed and released on the block, the click is the block's.
+      vi.runAllTimers();
+      g.appuyer(138);
+      g.lacher(139);
+      g.cliquerBloc();
+      vi.runAllTimers();
+      vi.useRealTimers();
+      expect(g.ouvrir).toHaveBeenCalledWith(fixe);
+      // Alone, a click on the column is a tap on its slot.
+      g.cliquerColonne(400);
+      expect(g.onCreneau).toHaveBeenCalledWith(new Date(2026, 2, 3, 14, 15));
+    },
+  );
 
   it('opens the menu of a fixed block once after a long press, and the next click works', () => {
     vi.useFakeTimers();

@@ -74,6 +74,8 @@ export class GestesGrille {
   private _geste: Geste | null = null;
   /** The click that ends a drag or a long press opens nothing. */
   private _ignorerClic = false;
+  /** The block a press began on, until the click of its release: that click is the block's. */
+  private _blocRelache: HTMLElement | null = null;
   private _minuterieBulle: ReturnType<typeof setTimeout> | null = null;
 
   private _courant: ContexteGestes | null = null;
@@ -228,7 +230,11 @@ export class GestesGrille {
     }
     const fin = this._terminer(false);
     // The click of this release, if any, comes right after it.
-    if (this._ignorerClic) setTimeout(() => (this._ignorerClic = false), 0);
+    this._blocRelache = g.element;
+    setTimeout(() => {
+      this._ignorerClic = false;
+      this._blocRelache = null;
+    }, 0);
     if (g.appuiLong && !g.menuOuvert && fin === 'immobile') {
       this._contexte().ouvrirMenu(g.rendezVous, { x: e.clientX, y: e.clientY });
     }
@@ -296,6 +302,8 @@ export class GestesGrille {
     }
     const c = this._contexte();
     const bloc = this._bloc(e.target);
+    // Released away from the block it began on: neither a slot nor another block.
+    if (this._blocRelache !== null && bloc !== this._blocRelache) return;
     if (bloc !== null) {
       const r = this._rdvDe(bloc);
       if (r !== undefined) c.ouvrir(r);

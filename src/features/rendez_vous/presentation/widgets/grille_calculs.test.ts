@@ -5,6 +5,7 @@ import {
   _position,
   _positionInitiale,
   _quartA,
+  _arrondiLoinDeZero,
   debutDuLacher,
   defilementAuBord,
   placerRendezVous,
@@ -131,8 +132,10 @@ describe('debutDuLacher', () => {
   it.each([
     ['+20 px', 20, '10:15'],
     ['+24 px', 24, '10:30'],
-    ['−24 px', -24, '09:30'],
+    // Upward too, the half rounds on the count of quarters from the first hour: 6.5 to 7.
+    ['−24 px', -24, '09:45'],
     ['−20 px', -20, '09:45'],
+    ['−40 px', -40, '09:30'],
     ['to the very bottom', 5000, '19:00'],
     ['above the first hour', -5000, '08:00'],
   ])('%s gives %s', (_, dy, attendu) => {
@@ -152,6 +155,19 @@ describe('debutDuLacher', () => {
     ['past the last column', 2000, '2026-12-20'],
   ])('takes the day %s', (_, x, jour) => {
     expect(lacher(0, x)).toEqual(h(jour, '10:00'));
+  });
+});
+
+describe('_arrondiLoinDeZero', () => {
+  it.each([
+    [6.5, 7],
+    [-6.5, -7],
+    [1.25, 1],
+    [-1.25, -1],
+    [2.75, 3],
+    [0, 0],
+  ])('%d gives %d', (valeur, attendu) => {
+    expect(_arrondiLoinDeZero(valeur)).toBe(attendu);
   });
 });
 

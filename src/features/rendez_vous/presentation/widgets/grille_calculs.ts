@@ -148,12 +148,9 @@ export interface Lacher {
   readonly rendezVous: Pick<RendezVous, 'debut' | 'fin'>;
 }
 
-/**
- * Rounds to the nearest quarter, halves away from the appointment's own place, so that a
- * move of one and a half quarters counts as two whether it goes up or down.
- */
-function _arrondirDepuis(valeur: number, origine: number): number {
-  return valeur >= origine ? Math.floor(valeur + 0.5) : Math.ceil(valeur - 0.5);
+/** Rounds to the nearest whole number, halves away from zero (Math.round takes −1.5 to −1). */
+export function _arrondiLoinDeZero(valeur: number): number {
+  return Math.sign(valeur) * Math.round(Math.abs(valeur));
 }
 
 /** The start a drop at this point gives: snapped to quarters and kept inside the hours. */
@@ -162,8 +159,8 @@ export function debutDuLacher(l: Lacher): Date {
   const largeurJour = (l.largeurBoite - LARGEUR_GOUTTIERE) / n;
   const colonne = Math.min(n - 1, Math.max(0, Math.floor((l.x - LARGEUR_GOUTTIERE) / largeurJour)));
   const jour = l.jours[colonne] ?? l.jours[0]!;
-  const origine = _position(l.rendezVous.debut, l.rendezVous.debut, l.plage) / HAUTEUR_QUART;
-  const quarts = _arrondirDepuis((l.y - l.decalage) / HAUTEUR_QUART, origine);
+  // The quarters count from the first hour, not from the appointment's place.
+  const quarts = _arrondiLoinDeZero((l.y - l.decalage) / HAUTEUR_QUART);
   const duree = dureeMinutes(l.rendezVous);
   const max = Math.max(0, (l.plage.fin - l.plage.premiere) * 60 - duree);
   const minutes = Math.min(max, Math.max(0, quarts * 15));

@@ -3,15 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { AvecTheme, simulerFenetre } from '../../../../core/theme/outils_test.tsx';
 import { afficherPanneau } from '../../../../core/widgets/afficher_panneau.tsx';
 import { HoteModales } from '../../../../core/widgets/hote_modales.tsx';
-import { magasinModales } from '../../../../core/widgets/modales_magasin.ts';
 import { PanneauEncaissement, type Encaissement } from './panneau_encaissement.tsx';
+import { oublierHotes } from '../../../../test/hotes_essai.ts';
 import { prixAffiche as prix } from '../../../../test/prix_affiche.ts';
 import { PanneauForfait, type ChoixForfait, type EntreeForfait } from './panneau_forfait.tsx';
 
 beforeEach(() => simulerFenetre({ largeur: 1280 }));
-afterEach(() => {
-  for (const m of magasinModales.liste()) magasinModales.retirer(m.id);
-});
+afterEach(oublierHotes);
 
 function ouvrir<T>(corps: () => React.ReactNode): Promise<T | undefined> {
   render(

@@ -2,13 +2,11 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AvecTheme } from '../../../../core/theme/outils_test.tsx';
 import { HoteModales } from '../../../../core/widgets/hote_modales.tsx';
-import { magasinModales } from '../../../../core/widgets/modales_magasin.ts';
 import { echec } from '../../../../test/echec_api.ts';
+import { oublierHotes } from '../../../../test/hotes_essai.ts';
 import { estRefusCalcom, passerOutreCalcom } from './refus_calcom.ts';
 
-afterEach(() => {
-  for (const m of magasinModales.liste()) magasinModales.retirer(m.id);
-});
+afterEach(oublierHotes);
 
 function refus(code: string | undefined, message = 'Refusé.') {
   return echec(409, code === undefined ? { message } : { message, error: code });

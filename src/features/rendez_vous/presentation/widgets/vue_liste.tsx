@@ -83,7 +83,7 @@ export function VueListe({
       <EtatVide
         icone={{ forme: 0xe10b, dessous: 0xe10a }}
         titre="Aucun rendez-vous sur cette période."
-        message="Touchez « Nouveau rendez-vous » pour en ajouter un."
+        message="Touchez «&nbsp;Nouveau rendez-vous&nbsp;» pour en ajouter un."
       />
     );
   }
