@@ -180,7 +180,10 @@ const PAGES: readonly PageVerifiee[] = [
     ouvrir: async (page) => {
       await dansLApplication(page, '/campagnes', 'campagnes_nouvelle');
       await page.getByTestId('campagnes_nouvelle').click();
-      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+      // The list's own h1 would do until the editor replaced it: wait for the editor's.
+      await expect(
+        page.getByRole('heading', { level: 1, name: 'Nouvelle campagne' }),
+      ).toBeVisible();
     },
   },
   {
