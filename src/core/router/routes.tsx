@@ -1,9 +1,29 @@
 import { Outlet, replace, useLocation, type RouteObject } from 'react-router';
+import { chargerAxios } from '../api/client_http.ts';
 import type { EtatSession } from '../../features/auth/data/session_controleur.ts';
 import { ChargementPage } from '../../features/auth/presentation/chargement_page.tsx';
 import { AvecId } from './avec_id.tsx';
 import { ErreurRoute } from './erreur_route.tsx';
 import { _redirection } from './redirection.ts';
+
+const chargerCadre = () =>
+  Promise.all([
+    import('../shell/cadre_navigation.tsx'),
+    import('../requetes/fournisseur_requetes.tsx'),
+  ]);
+const chargerAccueil = () => import('../../features/accueil/presentation/accueil_page.tsx');
+
+/**
+ * Asks for the code that a launch signed in opens (the frame, and the home for a launch at
+ * "/") without waiting for the session's read: the routes find it loaded. A failure is left
+ * to the routes, which ask again.
+ */
+export function prechargerSession(chemin: string): void {
+  // The HTTP client first: the session's read waits for it.
+  void chargerAxios().catch(() => undefined);
+  void chargerCadre().catch(() => undefined);
+  if (chemin === '/') void chargerAccueil().catch(() => undefined);
+}
 
 /**
  * The route table. The root's loader runs the redirect before every navigation and on
@@ -53,10 +73,7 @@ export function construireRoutes(lireEtat: () => EtatSession): RouteObject[] {
         {
           id: 'cadre',
           lazy: async () => {
-            const [{ CadreNavigation }, { FournisseurRequetes }] = await Promise.all([
-              import('../shell/cadre_navigation.tsx'),
-              import('../requetes/fournisseur_requetes.tsx'),
-            ]);
+            const [{ CadreNavigation }, { FournisseurRequetes }] = await chargerCadre();
             return {
               Component: function Cadre() {
                 return (
@@ -71,8 +88,7 @@ export function construireRoutes(lireEtat: () => EtatSession): RouteObject[] {
             {
               index: true,
               lazy: async () => {
-                const { AccueilPage } =
-                  await import('../../features/accueil/presentation/accueil_page.tsx');
+                const { AccueilPage } = await chargerAccueil();
                 return { Component: AccueilPage };
               },
             },
