@@ -16,13 +16,12 @@ export async function main(): Promise<void> {
   if (racine === null) throw new Error('Élément racine introuvable');
   enregistrerServiceWorker();
   const conteneur = new Conteneur();
-  const chemin = window.location.pathname;
   // A stored token opens the signed-in pages: their code comes with the session's read.
   void conteneur
     .lire(jetonStockageProvider)
     .lire()
     .then((jeton) => {
-      if (jeton !== null) prechargerSession(chemin);
+      if (jeton !== null) prechargerSession();
     })
     .catch(() => undefined);
   createRoot(racine).render(

@@ -14,15 +14,15 @@ const chargerCadre = () =>
 const chargerAccueil = () => import('../../features/accueil/presentation/accueil_page.tsx');
 
 /**
- * Asks for the code that a launch signed in opens (the frame, and the home for a launch at
- * "/") without waiting for the session's read: the routes find it loaded. A failure is left
- * to the routes, which ask again.
+ * Asks for the code that every launch signed in opens (the frame and the home: the splash
+ * leads there) without waiting for the session's read; the routes then find it loaded. A
+ * failure is left to the routes, which ask again.
  */
-export function prechargerSession(chemin: string): void {
+export function prechargerSession(): void {
   // The HTTP client first: the session's read waits for it.
   void chargerAxios().catch(() => undefined);
   void chargerCadre().catch(() => undefined);
-  if (chemin === '/') void chargerAccueil().catch(() => undefined);
+  void chargerAccueil().catch(() => undefined);
 }
 
 /**
