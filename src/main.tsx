@@ -16,12 +16,12 @@ export async function main(): Promise<void> {
   if (racine === null) throw new Error('Élément racine introuvable');
   enregistrerServiceWorker();
   const conteneur = new Conteneur();
-  // A stored token opens the signed-in pages: their code comes with the session's read.
+  // A stored token opens the signed-in pages: their code and reads come with the session's.
   void conteneur
     .lire(jetonStockageProvider)
     .lire()
     .then((jeton) => {
-      if (jeton !== null) prechargerSession();
+      if (jeton !== null) prechargerSession(conteneur);
     })
     .catch(() => undefined);
   createRoot(racine).render(
