@@ -10,6 +10,14 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      // Small shared chunks are copied into the chunks that use them: a signed-in start asks
+      // for a score of files rather than sixty, each one a round trip on a slow network.
+      preserveEntrySignatures: false,
+      output: {
+        codeSplitting: { inlineChunks: { maxSize: 8 * 1024 } },
+      },
+    },
   },
   server: {
     proxy: {

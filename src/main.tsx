@@ -3,6 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { CorvaneApp } from './app.tsx';
 import { Conteneur, FournisseurConteneur } from './core/conteneur.ts';
 import { enregistrerServiceWorker } from './core/plateforme/service_worker.ts';
+import { prechargerSession } from './core/router/routes.tsx';
+import { jetonStockageProvider } from './core/stockage/jeton_stockage.ts';
 
 /**
  * The program entry. date-fns carries its French data in its `fr` locale (nothing to
@@ -13,9 +15,18 @@ export async function main(): Promise<void> {
   const racine = document.getElementById('racine');
   if (racine === null) throw new Error('Élément racine introuvable');
   enregistrerServiceWorker();
+  const conteneur = new Conteneur();
+  // A stored token opens the signed-in pages: their code and reads come with the session's.
+  void conteneur
+    .lire(jetonStockageProvider)
+    .lire()
+    .then((jeton) => {
+      if (jeton !== null) prechargerSession(conteneur);
+    })
+    .catch(() => undefined);
   createRoot(racine).render(
     <StrictMode>
-      <FournisseurConteneur conteneur={new Conteneur()}>
+      <FournisseurConteneur conteneur={conteneur}>
         <CorvaneApp />
       </FournisseurConteneur>
     </StrictMode>,

@@ -1,9 +1,45 @@
 import { Outlet, replace, useLocation, type RouteObject } from 'react-router';
-import type { EtatSession } from '../../features/auth/data/session_controleur.ts';
+import { chargerAxios } from '../api/client_http.ts';
+import type { Conteneur } from '../conteneur.ts';
+import { sessionProvider, type EtatSession } from '../../features/auth/data/session_controleur.ts';
 import { ChargementPage } from '../../features/auth/presentation/chargement_page.tsx';
 import { AvecId } from './avec_id.tsx';
 import { ErreurRoute } from './erreur_route.tsx';
 import { _redirection } from './redirection.ts';
+
+const chargerCadre = () =>
+  Promise.all([
+    import('../shell/cadre_navigation.tsx'),
+    import('../requetes/fournisseur_requetes.tsx'),
+  ]);
+const chargerAccueil = () => import('../../features/accueil/presentation/accueil_page.tsx');
+
+/**
+ * Asks for what every launch signed in opens (the frame and the home: the splash leads
+ * there) without waiting for the session's read: their code at once, their first reads as
+ * soon as the session names its user. The routes then find both under way. A failure is left
+ * to the routes and pages, which ask again.
+ */
+export function prechargerSession(c: Conteneur): void {
+  // The HTTP client first: the session's read waits for it.
+  void chargerAxios().catch(() => undefined);
+  void chargerCadre().catch(() => undefined);
+  void chargerAccueil().catch(() => undefined);
+  const prelecture = import('../shell/prelecture_cadre.ts');
+  const session = c.lire(sessionProvider);
+  const suivre = () => {
+    const etat = session.etat();
+    if (etat.type === 'chargement') return;
+    fin();
+    const utilisateur = etat.type === 'donnees' ? etat.utilisateur : null;
+    if (utilisateur === null) return;
+    prelecture
+      .then(({ prelectureCadreProvider }) => c.lire(prelectureCadreProvider).lire(c, utilisateur))
+      .catch(() => undefined);
+  };
+  const fin = session.abonner(suivre);
+  suivre();
+}
 
 /**
  * The route table. The root's loader runs the redirect before every navigation and on
@@ -53,10 +89,7 @@ export function construireRoutes(lireEtat: () => EtatSession): RouteObject[] {
         {
           id: 'cadre',
           lazy: async () => {
-            const [{ CadreNavigation }, { FournisseurRequetes }] = await Promise.all([
-              import('../shell/cadre_navigation.tsx'),
-              import('../requetes/fournisseur_requetes.tsx'),
-            ]);
+            const [{ CadreNavigation }, { FournisseurRequetes }] = await chargerCadre();
             return {
               Component: function Cadre() {
                 return (
@@ -71,8 +104,7 @@ export function construireRoutes(lireEtat: () => EtatSession): RouteObject[] {
             {
               index: true,
               lazy: async () => {
-                const { AccueilPage } =
-                  await import('../../features/accueil/presentation/accueil_page.tsx');
+                const { AccueilPage } = await chargerAccueil();
                 return { Component: AccueilPage };
               },
             },

@@ -5,6 +5,7 @@ import { useSurveillerNotifications } from '../../features/notifications/present
 import { AvecAlertes } from '../../features/notifications/presentation/avec_alertes.tsx';
 import { VerificationMiseAJour } from '../../features/mise_a_jour/presentation/verification_mise_a_jour.tsx';
 import { ouvrirPalette } from '../../features/recherche/presentation/ouvrir_palette.ts';
+import { useConteneur } from '../conteneur.ts';
 import { useNavigateur } from '../navigation.ts';
 import { afficherAideRaccourcis } from '../raccourcis/afficher_aide_raccourcis.tsx';
 import { installerRaccourcisIcone } from '../raccourcis/installer_raccourcis_icone.ts';
@@ -16,6 +17,7 @@ import { carteGlobale } from './carte_globale.ts';
 import { destinationsVisibles, indexSelectionne, type Destination } from './destinations.ts';
 import { useEntreeClavier } from './entree_clavier.ts';
 import { useRailEtendu } from './largeur_etendue.ts';
+import { prelectureCadreProvider } from './prelecture_cadre.ts';
 import { RailNavigation } from './rail_navigation.tsx';
 
 /**
@@ -27,6 +29,7 @@ export function CadreNavigation(props: { chemin: string; child: ReactNode }) {
   const [registre] = useState(() => new RegistreRaccourcis());
   const racine = useRef<HTMLDivElement>(null);
   const navigateur = useNavigateur();
+  const conteneur = useConteneur();
   const etat = useSession();
   useSurveillerNotifications();
   const large = useFenetreLarge();
@@ -49,6 +52,9 @@ export function CadreNavigation(props: { chemin: string; child: ReactNode }) {
     }),
     registre,
   );
+
+  // After the page's and the alerts' own watches (children's effects run first).
+  useEffect(() => conteneur.lire(prelectureCadreProvider).liberer(), [conteneur]);
 
   useEffect(() => {
     let monte = true;
