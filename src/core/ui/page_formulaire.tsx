@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { FormEvent, ReactNode } from 'react';
+import { BandeauEchec } from './bandeau_echec.tsx';
 import { BarreApplication } from './barre_application.tsx';
 import { MessageErreur } from './message_erreur.tsx';
 
@@ -36,6 +37,8 @@ export function PageNueErreur(props: { message: string; onReessayer: () => void 
 export function PageFormulaire(props: {
   titre: string;
   onEnvoyer: () => void;
+  /** The last failure's message, in the banner above the fields. */
+  erreur: string | null;
   children: ReactNode;
 }) {
   function envoyer(e: FormEvent) {
@@ -59,6 +62,7 @@ export function PageFormulaire(props: {
             gap: 2,
           }}
         >
+          {props.erreur !== null && <BandeauEchec message={props.erreur} />}
           {props.children}
         </Box>
       </Box>

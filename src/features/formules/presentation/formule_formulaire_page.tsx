@@ -11,7 +11,6 @@ import {
   useInvalider,
 } from '../../../core/requetes/etat_asynchrone.ts';
 import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
-import { BandeauEchec } from '../../../core/ui/bandeau_echec.tsx';
 import { ChampFormulaire } from '../../../core/ui/champ_formulaire.tsx';
 import { OuvertureFormulaire } from '../../../core/ui/ouverture_formulaire.tsx';
 import { LigneInterrupteur } from '../../../core/ui/ligne_interrupteur.tsx';
@@ -157,8 +156,7 @@ function Formulaire({
   });
 
   return (
-    <PageFormulaire titre={formule?.nom ?? 'Nouveau forfait'} onEnvoyer={envoyer}>
-      {erreur !== null && <BandeauEchec message={erreur} />}
+    <PageFormulaire titre={formule?.nom ?? 'Nouveau forfait'} onEnvoyer={envoyer} erreur={erreur}>
       <ChampFormulaire
         libelle="Nom"
         indice="Ex. Forfait 10 massages"

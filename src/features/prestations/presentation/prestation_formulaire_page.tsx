@@ -8,7 +8,6 @@ import {
   useEtatAsynchrone,
   useInvalider,
 } from '../../../core/requetes/etat_asynchrone.ts';
-import { BandeauEchec } from '../../../core/ui/bandeau_echec.tsx';
 import { ChampFormulaire } from '../../../core/ui/champ_formulaire.tsx';
 import { OuvertureFormulaire } from '../../../core/ui/ouverture_formulaire.tsx';
 import { PageFormulaire } from '../../../core/ui/page_formulaire.tsx';
@@ -108,8 +107,11 @@ function Formulaire({ prestation }: { prestation: Prestation | null }) {
   });
 
   return (
-    <PageFormulaire titre={prestation?.nom ?? 'Nouvelle prestation'} onEnvoyer={envoyer}>
-      {erreur !== null && <BandeauEchec message={erreur} />}
+    <PageFormulaire
+      titre={prestation?.nom ?? 'Nouvelle prestation'}
+      onEnvoyer={envoyer}
+      erreur={erreur}
+    >
       <ChampFormulaire
         libelle="Nom"
         indice="Ex. Massage relaxant"
