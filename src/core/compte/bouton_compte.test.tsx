@@ -1,13 +1,7 @@
-import {
-  act,
-  render,
-  screen,
-  waitFor,
-  waitForElementToBeRemoved,
-  within,
-} from '@testing-library/react';
+import { render, screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { depotFactice, oublierHotes } from '../../features/auth/presentation/outils_test_auth.tsx';
+import { depotFactice } from '../../features/auth/presentation/outils_test_auth.tsx';
+import { oublierHotes } from '../../test/hotes_essai.ts';
 import { authRepositoryProvider } from '../../features/auth/data/auth_repository.ts';
 import { JetonsEnMemoire } from '../../test/jetons_en_memoire.ts';
 import { pageWeb } from '../config.ts';
@@ -22,7 +16,7 @@ import { lecturesCadre } from '../../test/lectures_cadre.ts';
 
 serveurEssai(lecturesCadre);
 
-afterEach(() => act(oublierHotes));
+afterEach(oublierHotes);
 
 const u = () => userEvent.setup();
 

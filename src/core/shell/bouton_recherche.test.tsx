@@ -1,6 +1,6 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { oublierHotes } from '../../features/auth/presentation/outils_test_auth.tsx';
+import { oublierHotes } from '../../test/hotes_essai.ts';
 import { BoutonRecherche } from './bouton_recherche.tsx';
 import { monterCadre } from './outils_test_cadre.tsx';
 import { http, HttpResponse } from 'msw';
@@ -13,7 +13,7 @@ serveurEssai([
   http.get(`${API}/rendez-vous`, () => HttpResponse.json({ data: [] })),
 ]);
 
-afterEach(() => act(oublierHotes));
+afterEach(oublierHotes);
 
 describe('BoutonRecherche', () => {
   it('opens the palette from a narrow app bar', async () => {

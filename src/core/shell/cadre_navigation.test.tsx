@@ -1,6 +1,6 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { oublierHotes } from '../../features/auth/presentation/outils_test_auth.tsx';
+import { oublierHotes } from '../../test/hotes_essai.ts';
 import {
   CablageNotifications,
   notificationsProvider,
@@ -26,7 +26,7 @@ vi.mock('../raccourcis/lancement_action_icone.ts', () => ({
   prendreTypeLancement: vi.fn(() => null),
 }));
 
-afterEach(() => act(oublierHotes));
+afterEach(oublierHotes);
 
 // The label of a button, without its icon's glyph.
 const libelle = (b: HTMLElement) => (b.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '');

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { createMemoryRouter } from 'react-router';
@@ -8,13 +8,14 @@ import { API, serveurEssai } from '../../../test/http_essai.ts';
 import { lecturesCadre } from '../../../test/lectures_cadre.ts';
 import { bilanJson } from '../../chiffre_affaires/domain/bilan_chiffre_affaires.fixture.ts';
 import { rendezVousDuJourJson } from './rendez_vous_jour.fixture.ts';
-import { monterHotes, oublierHotes } from '../../rendez_vous/presentation/outils_test_actions.tsx';
+import { monterHotes } from '../../rendez_vous/presentation/outils_test_actions.tsx';
+import { oublierHotes } from '../../../test/hotes_essai.ts';
 import { sessionEssai } from '../../rendez_vous/presentation/session_essai.ts';
 import type { Role } from '../../auth/domain/utilisateur.ts';
 import { AccueilPage } from './accueil_page.tsx';
 
 const serveur = serveurEssai(lecturesCadre);
-afterEach(() => act(oublierHotes));
+afterEach(oublierHotes);
 
 const ECHEC = () => HttpResponse.json({ message: 'Service indisponible.' }, { status: 503 });
 

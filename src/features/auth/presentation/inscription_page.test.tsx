@@ -13,13 +13,8 @@ import type { AuthRepository } from '../data/auth_repository.ts';
 import type { DonneesCreationInstitut, DonneesInscription } from '../domain/donnees_inscription.ts';
 import { InstitutResume, type ResultatConnexion } from '../domain/utilisateur.ts';
 import { InscriptionPage } from './inscription_page.tsx';
-import {
-  depotFactice,
-  monter,
-  oublierHotes,
-  utilisateurTest,
-  tonBandeau,
-} from './outils_test_auth.tsx';
+import { depotFactice, monter, utilisateurTest, tonBandeau } from './outils_test_auth.tsx';
+import { oublierHotes } from '../../../test/hotes_essai.ts';
 
 const ACTIVATION =
   "Votre compte a été créé. Vous pourrez vous connecter dès qu'un administrateur l'aura activé.";
@@ -60,7 +55,7 @@ const PERSONNE = {
   inscription_confirmation: ' secret12',
 };
 
-afterEach(() => act(oublierHotes));
+afterEach(oublierHotes);
 
 describe('InscriptionPage', () => {
   it('starts on the choice, and "Changer de choix" returns to it with the typed values kept', async () => {

@@ -98,5 +98,3 @@ export function tonBandeau(bandeau: HTMLElement): 'erreur' | 'info' | 'autre' {
   if (texte.includes(String.fromCodePoint(Glyphes.information))) return 'info';
   return 'autre';
 }
-
-export { oublierHotes } from '../../../test/hotes_essai.ts';

@@ -4,18 +4,13 @@ import { echec } from '../../../test/echec_api.ts';
 import { JetonsEnMemoire } from '../../../test/jetons_en_memoire.ts';
 import type { AuthRepository } from '../data/auth_repository.ts';
 import type { SessionControleur } from '../data/session_controleur.ts';
-import {
-  depotFactice,
-  monter,
-  oublierHotes,
-  utilisateurTest,
-  tonBandeau,
-} from './outils_test_auth.tsx';
+import { depotFactice, monter, utilisateurTest, tonBandeau } from './outils_test_auth.tsx';
+import { oublierHotes } from '../../../test/hotes_essai.ts';
 import { ouvrirSuppressionCompte } from './suppression_compte_panneau.tsx';
 
 const DERNIER_ADMIN = 'Aucun autre administrateur actif ne pourrait gérer l’institut.';
 
-afterEach(() => act(oublierHotes));
+afterEach(oublierHotes);
 
 async function connecte(session: SessionControleur): Promise<void> {
   await waitFor(() => expect(session.etat()).toMatchObject({ type: 'donnees' }));

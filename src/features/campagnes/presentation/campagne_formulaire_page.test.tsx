@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { simulerFenetre } from '../../../core/theme/outils_test.tsx';
 import { echec } from '../../../test/echec_api.ts';
-import { oublierHotes } from '../../auth/presentation/outils_test_auth.tsx';
+import { oublierHotes } from '../../../test/hotes_essai.ts';
 import type { CampagnesRepository } from '../data/campagnes_repository.ts';
 import { Campagne } from '../domain/campagne.ts';
 import { campagneJson } from '../domain/campagne.fixture.ts';

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { simulerFenetre } from '../../../core/theme/outils_test.tsx';
-import { oublierHotes } from '../../auth/presentation/outils_test_auth.tsx';
+import { oublierHotes } from '../../../test/hotes_essai.ts';
 import { Campagne } from '../domain/campagne.ts';
 import { campagneJson } from '../domain/campagne.fixture.ts';
 import { CampagnePage } from './campagne_page.tsx';

@@ -1,16 +1,17 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { createMemoryRouter } from 'react-router';
 import { remplacer } from '../../../core/conteneur.ts';
 import { routerProvider } from '../../../core/router/router_provider.ts';
 import { API, serveurEssai } from '../../../test/http_essai.ts';
-import { monterHotes, oublierHotes } from '../../rendez_vous/presentation/outils_test_actions.tsx';
+import { monterHotes } from '../../rendez_vous/presentation/outils_test_actions.tsx';
+import { oublierHotes } from '../../../test/hotes_essai.ts';
 import { bilanJson } from '../domain/bilan_chiffre_affaires.fixture.ts';
 import { ChiffreAffairesPage } from './chiffre_affaires_page.tsx';
 
 const serveur = serveurEssai();
-afterEach(() => act(oublierHotes));
+afterEach(oublierHotes);
 
 const INDISPONIBLE = () => HttpResponse.json({ message: 'Service indisponible.' }, { status: 503 });
 

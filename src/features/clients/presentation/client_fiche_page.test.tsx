@@ -1,9 +1,9 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import type { Role } from '../../auth/domain/utilisateur.ts';
 import { rendezVousJson } from '../../rendez_vous/domain/rendez_vous.fixture.ts';
-import { oublierHotes } from '../../rendez_vous/presentation/outils_test_actions.tsx';
+import { oublierHotes } from '../../../test/hotes_essai.ts';
 import { capteur, serveurEssai } from '../../../test/http_essai.ts';
 import { lecturesCadre } from '../../../test/lectures_cadre.ts';
 import { RouteFicheClient } from './routes_clients.tsx';
@@ -11,7 +11,7 @@ import { clientJson, monterPage } from './outils_test_clients.tsx';
 
 const serveur = serveurEssai(lecturesCadre);
 const capter = capteur(serveur);
-afterEach(() => act(oublierHotes));
+afterEach(oublierHotes);
 
 const ligne = {
   id: 77,

@@ -1,15 +1,15 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { capteur, serveurEssai } from '../../../test/http_essai.ts';
 import { lecturesCadre } from '../../../test/lectures_cadre.ts';
-import { oublierHotes } from '../../rendez_vous/presentation/outils_test_actions.tsx';
+import { oublierHotes } from '../../../test/hotes_essai.ts';
 import { RouteModifierClient, RouteNouveauClient } from './routes_clients.tsx';
 import { clientJson, monterPage } from './outils_test_clients.tsx';
 
 const serveur = serveurEssai(lecturesCadre);
 const capter = capteur(serveur, () => HttpResponse.json({ data: clientJson(42) }));
-afterEach(() => act(oublierHotes));
+afterEach(oublierHotes);
 
 function nouveau(recherche: string, largeur = 1280) {
   const chemin = `/clients/nouveau?recherche=${encodeURIComponent(recherche)}`;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { capteur, serveurEssai } from '../../../test/http_essai.ts';
 import { lecturesCadre } from '../../../test/lectures_cadre.ts';
-import { oublierHotes } from '../../rendez_vous/presentation/outils_test_actions.tsx';
+import { oublierHotes } from '../../../test/hotes_essai.ts';
 import { ClientsPage } from './clients_page.tsx';
 import { monterPage, pageJson } from './outils_test_clients.tsx';
 

@@ -3,7 +3,7 @@ import { HttpResponse } from 'msw';
 import { patienter } from '../../../test/attente.ts';
 import { capteur, serveurEssai } from '../../../test/http_essai.ts';
 import { lecturesCadre } from '../../../test/lectures_cadre.ts';
-import { oublierHotes } from '../../rendez_vous/presentation/outils_test_actions.tsx';
+import { oublierHotes } from '../../../test/hotes_essai.ts';
 import { ClientsPage } from './clients_page.tsx';
 import { monterPage, pageJson } from './outils_test_clients.tsx';
 

@@ -5,12 +5,13 @@ import { patienter } from '../../../test/attente.ts';
 import { attendreSortieModales } from '../../../test/hotes_essai.ts';
 import { capteur, serveurEssai } from '../../../test/http_essai.ts';
 import { prixAffiche } from '../../../test/prix_affiche.ts';
-import { monterHotes, oublierHotes } from '../../rendez_vous/presentation/outils_test_actions.tsx';
+import { monterHotes } from '../../rendez_vous/presentation/outils_test_actions.tsx';
+import { oublierHotes } from '../../../test/hotes_essai.ts';
 import { vendreFormule } from './vente_formule_dialog.tsx';
 
 const serveur = serveurEssai();
 const capter = capteur(serveur, () => HttpResponse.json({ data: {} }, { status: 201 }));
-afterEach(() => act(oublierHotes));
+afterEach(oublierHotes);
 
 const formule = {
   id: 3,

@@ -2,7 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { capteur, serveurEssai } from '../../../test/http_essai.ts';
-import { monterHotes, oublierHotes } from '../../rendez_vous/presentation/outils_test_actions.tsx';
+import { monterHotes } from '../../rendez_vous/presentation/outils_test_actions.tsx';
+import { oublierHotes } from '../../../test/hotes_essai.ts';
 import { sessionEssai } from '../../rendez_vous/presentation/session_essai.ts';
 import { Indisponibilite } from '../domain/indisponibilite.ts';
 import { indisponibiliteJson } from '../domain/indisponibilite.fixture.ts';
@@ -12,7 +13,7 @@ const serveur = serveurEssai();
 const capter = capteur(serveur, () =>
   HttpResponse.json({ data: indisponibiliteJson(), rendez_vous_concernes: [] }),
 );
-afterEach(() => act(oublierHotes));
+afterEach(oublierHotes);
 
 const EQUIPE = [
   { id: 7, nom: 'Durand', prenom: 'Inès', couleur_agenda: null },

@@ -6,7 +6,7 @@ import {
   pressePapiersProvider,
 } from '../../../core/plateforme/presse_papiers.ts';
 import { echec } from '../../../test/echec_api.ts';
-import { oublierHotes } from '../../auth/presentation/outils_test_auth.tsx';
+import { oublierHotes } from '../../../test/hotes_essai.ts';
 import { prestationsRepositoryProvider } from '../../prestations/data/prestations_providers.ts';
 import type { PrestationsRepository } from '../../prestations/data/prestations_repository.ts';
 import { Prestation } from '../../prestations/domain/prestation.ts';

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { remplacer } from '../../../core/conteneur.ts';
 import { echec } from '../../../test/echec_api.ts';
-import { oublierHotes } from '../../auth/presentation/outils_test_auth.tsx';
+import { oublierHotes } from '../../../test/hotes_essai.ts';
 import { institutRepositoryProvider } from '../data/institut_providers.ts';
 import type { InstitutRepository } from '../data/institut_repository.ts';
 import { InformationsInstitut } from '../domain/informations_institut.ts';

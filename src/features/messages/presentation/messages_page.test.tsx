@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { remplacer } from '../../../core/conteneur.ts';
 import { echec } from '../../../test/echec_api.ts';
-import { oublierHotes } from '../../auth/presentation/outils_test_auth.tsx';
+import { oublierHotes } from '../../../test/hotes_essai.ts';
 import {
   monterReglages,
   noticeCourante,

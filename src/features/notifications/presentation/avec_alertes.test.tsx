@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { remplacer } from '../../../core/conteneur.ts';
 import { monterCadre, utilisateurCadre } from '../../../core/shell/outils_test_cadre.tsx';
-import { oublierHotes } from '../../auth/presentation/outils_test_auth.tsx';
+import { oublierHotes } from '../../../test/hotes_essai.ts';
 import { institutRepositoryProvider } from '../../institut/data/institut_providers.ts';
 import type { InstitutRepository } from '../../institut/data/institut_repository.ts';
 import {
@@ -23,7 +23,7 @@ import { lecturesCadre } from '../../../test/lectures_cadre.ts';
 
 serveurEssai(lecturesCadre);
 
-afterEach(() => act(oublierHotes));
+afterEach(oublierHotes);
 
 function remplacements() {
   const lectures = { sms: 0 };

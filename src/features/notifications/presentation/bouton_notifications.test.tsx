@@ -1,9 +1,9 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { remplacer } from '../../../core/conteneur.ts';
 import { echec } from '../../../test/echec_api.ts';
 import { monterCadre } from '../../../core/shell/outils_test_cadre.tsx';
-import { oublierHotes } from '../../auth/presentation/outils_test_auth.tsx';
+import { oublierHotes } from '../../../test/hotes_essai.ts';
 import {
   notificationsRepositoryProvider,
   type NotificationsRepository,
@@ -16,7 +16,7 @@ import { lecturesCadre } from '../../../test/lectures_cadre.ts';
 
 serveurEssai(lecturesCadre);
 
-afterEach(() => act(oublierHotes));
+afterEach(oublierHotes);
 
 const ligne = (id: number, lue: boolean, rendezVousId: number | null = null) => ({
   id,

@@ -2,7 +2,8 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { remplacer } from '../../../core/conteneur.ts';
 import { Utilisateur } from '../../auth/domain/utilisateur.ts';
-import { oublierHotes, utilisateurTest } from '../../auth/presentation/outils_test_auth.tsx';
+import { utilisateurTest } from '../../auth/presentation/outils_test_auth.tsx';
+import { oublierHotes } from '../../../test/hotes_essai.ts';
 import {
   monterReglages,
   noticeCourante,

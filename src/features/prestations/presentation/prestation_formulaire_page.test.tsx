@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { echec } from '../../../test/echec_api.ts';
-import { oublierHotes } from '../../auth/presentation/outils_test_auth.tsx';
+import { oublierHotes } from '../../../test/hotes_essai.ts';
 import { depotsFactices, monterCatalogue, prestation } from './outils_test_catalogue.tsx';
 import { _validerDuree, _validerPrix } from './prestation_formulaire_page.tsx';
 

@@ -8,7 +8,8 @@ import { ATTENTE_ASYNCHRONE, patienter } from '../../../test/attente.ts';
 import { capteur, serveurEssai } from '../../../test/http_essai.ts';
 import { clientJson } from '../../clients/presentation/outils_test_clients.tsx';
 import { rendezVousJson } from '../../rendez_vous/domain/rendez_vous.fixture.ts';
-import { monterHotes, oublierHotes } from '../../rendez_vous/presentation/outils_test_actions.tsx';
+import { monterHotes } from '../../rendez_vous/presentation/outils_test_actions.tsx';
+import { oublierHotes } from '../../../test/hotes_essai.ts';
 import { sessionEssai } from '../../rendez_vous/presentation/session_essai.ts';
 import { ouvrirPalette } from './ouvrir_palette.ts';
 
@@ -17,7 +18,7 @@ vi.mock('../../formules/presentation/vente_formule_dialog.tsx', () => ({ vendreF
 
 const serveur = serveurEssai();
 const capter = capteur(serveur, () => HttpResponse.json({ data: [] }));
-afterEach(() => act(oublierHotes));
+afterEach(oublierHotes);
 
 function page(ids: number[]) {
   return HttpResponse.json({

@@ -7,11 +7,12 @@ import { prixAffiche } from '../../../test/prix_affiche.ts';
 import { clientJson } from '../../clients/domain/client.fixture.ts';
 import { rendezVousJson } from '../domain/rendez_vous.fixture.ts';
 import { ActionsRendezVous, type Contexte } from './actions_rendez_vous.tsx';
-import { monterHotes, oublierHotes, rendezVousEssai } from './outils_test_actions.tsx';
+import { monterHotes, rendezVousEssai } from './outils_test_actions.tsx';
+import { oublierHotes } from '../../../test/hotes_essai.ts';
 
 const serveur = serveurEssai();
 const capter = capteur(serveur, () => HttpResponse.json({ data: rendezVousJson() }));
-afterEach(() => act(oublierHotes));
+afterEach(oublierHotes);
 
 const reserve = rendezVousEssai((o) => {
   o['statut'] = 'reserve';

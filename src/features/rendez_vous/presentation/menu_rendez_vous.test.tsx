@@ -5,9 +5,10 @@ import { remplacer } from '../../../core/conteneur.ts';
 import { prixAffiche } from '../../../test/prix_affiche.ts';
 import { appelerClient, cheminTelephone, ecrireAuClient } from './appeler_client.ts';
 import { entreesMenuRendezVous, ouvrirMenuRendezVous } from './menu_rendez_vous.tsx';
-import { monterHotes, oublierHotes, rendezVousEssai } from './outils_test_actions.tsx';
+import { monterHotes, rendezVousEssai } from './outils_test_actions.tsx';
+import { oublierHotes } from '../../../test/hotes_essai.ts';
 
-afterEach(() => act(oublierHotes));
+afterEach(oublierHotes);
 
 describe('entreesMenuRendezVous', () => {
   it.each([

@@ -62,5 +62,3 @@ export function monterHotes(
   );
   return { conteneur, requetes, pressePapiers };
 }
-
-export { oublierHotes } from '../../../test/hotes_essai.ts';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { remplacer } from '../../../core/conteneur.ts';
-import { oublierHotes } from '../../auth/presentation/outils_test_auth.tsx';
+import { oublierHotes } from '../../../test/hotes_essai.ts';
 import { monterReglages } from '../../institut/presentation/outils_test_reglages.tsx';
 import type { Installateur } from '../../mise_a_jour/data/installateur.ts';
 import {

@@ -1,9 +1,9 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { remplacer } from '../../../core/conteneur.ts';
 import { monterCadre, utilisateurCadre } from '../../../core/shell/outils_test_cadre.tsx';
 import { echec } from '../../../test/echec_api.ts';
-import { oublierHotes } from '../../auth/presentation/outils_test_auth.tsx';
+import { oublierHotes } from '../../../test/hotes_essai.ts';
 import {
   notificationsRepositoryProvider,
   type NotificationsRepository,
@@ -14,7 +14,7 @@ import { smsRepositoryProvider, type SmsRepository } from '../data/sms_repositor
 import { EtatPasserelle } from '../domain/passerelle.ts';
 import { EtapeEtat } from './etape_etat.tsx';
 
-afterEach(() => act(oublierHotes));
+afterEach(oublierHotes);
 
 const EN_PANNE = "L'état de la passerelle est indisponible.";
 const JOIGNABLE = EtatPasserelle.fromJson({ joignable: true, version: '1.4' });

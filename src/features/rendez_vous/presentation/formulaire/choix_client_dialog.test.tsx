@@ -5,12 +5,13 @@ import { capteur, serveurEssai } from '../../../../test/http_essai.ts';
 import type { Client } from '../../../clients/domain/client.ts';
 import { clientJson } from '../../../clients/domain/client.fixture.ts';
 import { afficherPanneau } from '../../../../core/widgets/afficher_panneau.tsx';
-import { monterHotes, oublierHotes } from '../outils_test_actions.tsx';
+import { monterHotes } from '../outils_test_actions.tsx';
+import { oublierHotes } from '../../../../test/hotes_essai.ts';
 import { ChoixClientDialog } from './choix_client_dialog.tsx';
 
 const serveur = serveurEssai();
 const capter = capteur(serveur);
-afterEach(() => act(oublierHotes));
+afterEach(oublierHotes);
 
 const page = (clients: unknown[]) =>
   HttpResponse.json({

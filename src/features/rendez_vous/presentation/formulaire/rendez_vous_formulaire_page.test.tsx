@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { remplacer } from '../../../../core/conteneur.ts';
@@ -7,7 +7,8 @@ import { capteur, serveurEssai } from '../../../../test/http_essai.ts';
 import { lecturesCadre } from '../../../../test/lectures_cadre.ts';
 import { clientJson } from '../../../clients/domain/client.fixture.ts';
 import { rendezVousJson } from '../../domain/rendez_vous.fixture.ts';
-import { monterHotes, oublierHotes } from '../outils_test_actions.tsx';
+import { monterHotes } from '../outils_test_actions.tsx';
+import { oublierHotes } from '../../../../test/hotes_essai.ts';
 import { sessionEssai } from '../session_essai.ts';
 import {
   RendezVousFormulairePage,
@@ -16,7 +17,7 @@ import {
 
 const serveur = serveurEssai(lecturesCadre);
 const capter = capteur(serveur, () => HttpResponse.json({ data: [] }));
-afterEach(() => act(oublierHotes));
+afterEach(oublierHotes);
 
 const prestation = (id: number, nom: string, actif = true) => ({
   id,

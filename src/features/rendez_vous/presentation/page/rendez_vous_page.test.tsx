@@ -10,13 +10,14 @@ import { routerProvider, type Routeur } from '../../../../core/router/router_pro
 import { capteur, serveurEssai } from '../../../../test/http_essai.ts';
 import { prixAffiche } from '../../../../test/prix_affiche.ts';
 import { rendezVousJson } from '../../domain/rendez_vous.fixture.ts';
-import { monterHotes, oublierHotes, rendezVousEssai } from '../outils_test_actions.tsx';
+import { monterHotes, rendezVousEssai } from '../outils_test_actions.tsx';
+import { oublierHotes } from '../../../../test/hotes_essai.ts';
 import { boutonsActions } from './actions_page.tsx';
 import { RendezVousPage } from './rendez_vous_page.tsx';
 
 const serveur = serveurEssai();
 const capter = capteur(serveur, () => HttpResponse.json({ data: [] }));
-afterEach(() => act(oublierHotes));
+afterEach(oublierHotes);
 
 // The shell's key entry, reduced to handing every key to the page on top.
 function Cadre({ children }: { children: ReactNode }) {

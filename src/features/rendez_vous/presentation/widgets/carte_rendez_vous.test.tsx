@@ -4,7 +4,8 @@ import { remplacer } from '../../../../core/conteneur.ts';
 import { routerProvider, type Routeur } from '../../../../core/router/router_provider.ts';
 import { capteur, serveurEssai } from '../../../../test/http_essai.ts';
 import { rendezVousJson } from '../../domain/rendez_vous.fixture.ts';
-import { monterHotes, oublierHotes, rendezVousEssai } from '../outils_test_actions.tsx';
+import { monterHotes, rendezVousEssai } from '../outils_test_actions.tsx';
+import { oublierHotes } from '../../../../test/hotes_essai.ts';
 import { CarteRendezVous } from './carte_rendez_vous.tsx';
 
 const serveur = serveurEssai();

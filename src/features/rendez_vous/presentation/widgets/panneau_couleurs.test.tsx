@@ -2,13 +2,14 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { capteur, serveurEssai } from '../../../../test/http_essai.ts';
-import { monterHotes, oublierHotes } from '../outils_test_actions.tsx';
+import { monterHotes } from '../outils_test_actions.tsx';
+import { oublierHotes } from '../../../../test/hotes_essai.ts';
 import { sessionEssai } from '../session_essai.ts';
 import { ouvrirCouleursAgenda } from './panneau_couleurs.tsx';
 
 const serveur = serveurEssai();
 const capter = capteur(serveur, () => HttpResponse.json({ data: {} }));
-afterEach(() => act(oublierHotes));
+afterEach(oublierHotes);
 
 function prestation(id: number, nom: string, actif = true, couleur: string | null = null) {
   return {
