@@ -24,6 +24,47 @@ test('sans jeton stocké, l’application se lance déconnectée sans interroger
   expect(bases).toContain('velmira_securise');
 });
 
+test('le départ et la page de connexion se dessinent sans le code de MUI', async ({ page }) => {
+  // MUI draws through Emotion, which writes its rules into <style data-emotion> elements.
+  const stylesMui = () => page.locator('style[data-emotion]').count();
+  const reglesMui = () =>
+    page.evaluate(() =>
+      [...document.styleSheets].reduce(
+        (n, feuille) => n + [...feuille.cssRules].filter((r) => r.cssText.includes('.css-')).length,
+        0,
+      ),
+    );
+
+  await page.goto('/');
+  await expect(page.getByTestId('connexion_valider')).toBeEnabled();
+  expect(await stylesMui()).toBe(0);
+
+  // Every part of the page at work: the field errors, the eye and its tooltip, the banner.
+  await page.getByTestId('connexion_valider').click();
+  await expect(page.getByText('Le mot de passe est obligatoire.')).toBeVisible();
+  await page.getByTestId('connexion_email').fill(ADMIN);
+  await page.getByTestId('connexion_mot_de_passe').fill('pas-le-bon-1');
+  await page.getByRole('button', { name: 'Afficher le mot de passe' }).focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('tooltip')).toHaveText('Afficher le mot de passe');
+  // Below its button at the window's edge, it stays whole inside the window.
+  const bulle = await page.getByRole('tooltip').boundingBox();
+  const fenetre = page.viewportSize();
+  expect(bulle !== null && fenetre !== null).toBe(true);
+  if (bulle !== null && fenetre !== null) {
+    expect(bulle.x).toBeGreaterThanOrEqual(8);
+    expect(bulle.x + bulle.width).toBeLessThanOrEqual(fenetre.width - 8);
+  }
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('connexion_mot_de_passe')).toHaveAttribute('type', 'text');
+  await page.getByTestId('connexion_valider').click();
+  await expect(page.getByRole('status')).toContainText('Email ou mot de passe incorrect.');
+
+  expect(await stylesMui()).toBe(0);
+  expect(await reglesMui()).toBe(0);
+});
+
 test.describe('a launch signed in', () => {
   reinitialiserAvantChaqueTest();
 

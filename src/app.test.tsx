@@ -37,12 +37,6 @@ function lancer(jeton: string | null, moi: () => Promise<Utilisateur>, preferenc
   return c;
 }
 
-/** #rrggbb as the computed style writes it. */
-function rgb(hex: string): string {
-  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
-}
-
 describe('CorvaneApp', () => {
   it('is titled "Velmira" and shows the splash while the session loads', async () => {
     document.title = '';
@@ -79,10 +73,11 @@ describe('CorvaneApp', () => {
   it('follows the stored theme mode and its change without restarting', async () => {
     const c = lancer(null, async () => claire, { mode_theme: 'dark' });
     await screen.findByTestId('connexion_valider');
-    expect(getComputedStyle(document.body).backgroundColor).toBe(rgb(COULEURS_SOMBRES.fond));
+    const fond = () => getComputedStyle(document.documentElement).getPropertyValue('--c-fond');
+    expect(fond()).toBe(COULEURS_SOMBRES.fond);
 
     act(() => c.lire(modeThemeProvider).choisir('light'));
 
-    expect(getComputedStyle(document.body).backgroundColor).toBe(rgb(COULEURS_CLAIRES.fond));
+    expect(fond()).toBe(COULEURS_CLAIRES.fond);
   });
 });

@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import './core/theme/base.css';
 import { CorvaneApp } from './app.tsx';
 import { Conteneur, FournisseurConteneur } from './core/conteneur.ts';
 import { enregistrerServiceWorker } from './core/plateforme/service_worker.ts';

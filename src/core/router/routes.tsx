@@ -13,6 +13,28 @@ const chargerCadre = () =>
     import('../requetes/fournisseur_requetes.tsx'),
   ]);
 const chargerAccueil = () => import('../../features/accueil/presentation/accueil_page.tsx');
+const chargerThemeMui = () => import('../theme/theme_mui.tsx');
+
+function _tenter(chargement: () => Promise<unknown>): void {
+  void chargement().catch(() => undefined);
+}
+
+/**
+ * Once the login page is drawn and the window is idle, asks for what its form and links lead
+ * to (the HTTP client, MUI's theme, the frame and the home): a login then waits for none of it.
+ */
+function prechargerApresConnexion(): void {
+  const suite = () => {
+    for (const chargement of [chargerAxios, chargerThemeMui, chargerCadre, chargerAccueil]) {
+      _tenter(chargement);
+    }
+  };
+  if (typeof window.requestIdleCallback === 'function') {
+    window.requestIdleCallback(suite, { timeout: 2000 });
+  } else {
+    window.setTimeout(suite, 200);
+  }
+}
 
 /**
  * Asks for what every launch signed in opens (the frame and the home: the splash leads
@@ -22,9 +44,10 @@ const chargerAccueil = () => import('../../features/accueil/presentation/accueil
  */
 export function prechargerSession(c: Conteneur): void {
   // The HTTP client first: the session's read waits for it.
-  void chargerAxios().catch(() => undefined);
-  void chargerCadre().catch(() => undefined);
-  void chargerAccueil().catch(() => undefined);
+  _tenter(chargerAxios);
+  _tenter(chargerThemeMui);
+  _tenter(chargerCadre);
+  _tenter(chargerAccueil);
   const prelecture = import('../shell/prelecture_cadre.ts');
   const session = c.lire(sessionProvider);
   const suivre = () => {
@@ -67,283 +90,305 @@ export function construireRoutes(lireEtat: () => EtatSession): RouteObject[] {
           lazy: async () => {
             const { ConnexionPage } =
               await import('../../features/auth/presentation/connexion_page.tsx');
+            prechargerApresConnexion();
             return { Component: ConnexionPage };
           },
         },
         {
-          path: 'inscription',
+          // What is drawn with MUI, under its theme; the splash and the login page are not.
+          id: 'theme',
           lazy: async () => {
-            const { InscriptionPage } =
-              await import('../../features/auth/presentation/inscription_page.tsx');
-            return { Component: InscriptionPage };
-          },
-        },
-        {
-          path: 'mot-de-passe-oublie',
-          lazy: async () => {
-            const { MotDePasseOubliePage } =
-              await import('../../features/auth/presentation/mot_de_passe_oublie_page.tsx');
-            return { Component: MotDePasseOubliePage };
-          },
-        },
-        {
-          id: 'cadre',
-          lazy: async () => {
-            const [{ CadreNavigation }, { FournisseurRequetes }] = await chargerCadre();
+            const { ThemeMui } = await chargerThemeMui();
             return {
-              Component: function Cadre() {
+              Component: function Theme() {
                 return (
-                  <FournisseurRequetes>
-                    <CadreNavigation chemin={useLocation().pathname} child={<Outlet />} />
-                  </FournisseurRequetes>
+                  <ThemeMui>
+                    <Outlet />
+                  </ThemeMui>
                 );
               },
             };
           },
           children: [
             {
-              index: true,
+              path: 'inscription',
               lazy: async () => {
-                const { AccueilPage } = await chargerAccueil();
-                return { Component: AccueilPage };
+                const { InscriptionPage } =
+                  await import('../../features/auth/presentation/inscription_page.tsx');
+                return { Component: InscriptionPage };
               },
             },
             {
-              path: 'chiffre-affaires',
+              path: 'mot-de-passe-oublie',
               lazy: async () => {
-                const { ChiffreAffairesPage } =
-                  await import('../../features/chiffre_affaires/presentation/chiffre_affaires_page.tsx');
-                return { Component: ChiffreAffairesPage };
+                const { MotDePasseOubliePage } =
+                  await import('../../features/auth/presentation/mot_de_passe_oublie_page.tsx');
+                return { Component: MotDePasseOubliePage };
               },
             },
             {
-              path: 'campagnes',
+              id: 'cadre',
               lazy: async () => {
-                const { CampagnesPage } =
-                  await import('../../features/campagnes/presentation/campagnes_page.tsx');
-                return { Component: CampagnesPage };
-              },
-            },
-            {
-              path: 'campagnes/nouvelle',
-              lazy: async () => {
-                const { CampagneFormulairePage } =
-                  await import('../../features/campagnes/presentation/campagne_formulaire_page.tsx');
-                return { Component: () => <CampagneFormulairePage id={null} /> };
-              },
-            },
-            {
-              path: 'campagnes/:id',
-              lazy: async () => {
-                const { CampagnePage } =
-                  await import('../../features/campagnes/presentation/campagne_page.tsx');
-                return { Component: () => <AvecId rendre={(id) => <CampagnePage id={id} />} /> };
-              },
-            },
-            {
-              path: 'campagnes/:id/modifier',
-              lazy: async () => {
-                const { CampagneFormulairePage } =
-                  await import('../../features/campagnes/presentation/campagne_formulaire_page.tsx');
+                const [{ CadreNavigation }, { FournisseurRequetes }] = await chargerCadre();
                 return {
-                  Component: () => (
-                    <AvecId rendre={(id) => <CampagneFormulairePage key={id} id={id} />} />
-                  ),
+                  Component: function Cadre() {
+                    return (
+                      <FournisseurRequetes>
+                        <CadreNavigation chemin={useLocation().pathname} child={<Outlet />} />
+                      </FournisseurRequetes>
+                    );
+                  },
                 };
-              },
-            },
-            {
-              path: 'agenda',
-              lazy: async () => {
-                const { AgendaPage } =
-                  await import('../../features/rendez_vous/presentation/agenda_page.tsx');
-                return { Component: AgendaPage };
-              },
-            },
-            {
-              path: 'agenda/nouveau',
-              lazy: async () => {
-                const { NouveauRendezVousRoute } =
-                  await import('../../features/rendez_vous/presentation/formulaire/rendez_vous_formulaire_page.tsx');
-                return { Component: NouveauRendezVousRoute };
-              },
-            },
-            {
-              path: 'agenda/:id',
-              lazy: async () => {
-                const { RendezVousRoute } =
-                  await import('../../features/rendez_vous/presentation/page/rendez_vous_page.tsx');
-                return { Component: RendezVousRoute };
-              },
-            },
-            {
-              path: 'agenda/:id/modifier',
-              lazy: async () => {
-                const { ModifierRendezVousRoute } =
-                  await import('../../features/rendez_vous/presentation/formulaire/rendez_vous_formulaire_page.tsx');
-                return { Component: ModifierRendezVousRoute };
-              },
-            },
-            {
-              id: 'volets_clients',
-              lazy: async () => {
-                const { VoletsClients } =
-                  await import('../../features/clients/presentation/volets_clients.tsx');
-                return { Component: VoletsClients };
               },
               children: [
                 {
-                  path: 'clients',
+                  index: true,
                   lazy: async () => {
-                    const { AccueilClients } =
+                    const { AccueilPage } = await chargerAccueil();
+                    return { Component: AccueilPage };
+                  },
+                },
+                {
+                  path: 'chiffre-affaires',
+                  lazy: async () => {
+                    const { ChiffreAffairesPage } =
+                      await import('../../features/chiffre_affaires/presentation/chiffre_affaires_page.tsx');
+                    return { Component: ChiffreAffairesPage };
+                  },
+                },
+                {
+                  path: 'campagnes',
+                  lazy: async () => {
+                    const { CampagnesPage } =
+                      await import('../../features/campagnes/presentation/campagnes_page.tsx');
+                    return { Component: CampagnesPage };
+                  },
+                },
+                {
+                  path: 'campagnes/nouvelle',
+                  lazy: async () => {
+                    const { CampagneFormulairePage } =
+                      await import('../../features/campagnes/presentation/campagne_formulaire_page.tsx');
+                    return { Component: () => <CampagneFormulairePage id={null} /> };
+                  },
+                },
+                {
+                  path: 'campagnes/:id',
+                  lazy: async () => {
+                    const { CampagnePage } =
+                      await import('../../features/campagnes/presentation/campagne_page.tsx');
+                    return {
+                      Component: () => <AvecId rendre={(id) => <CampagnePage id={id} />} />,
+                    };
+                  },
+                },
+                {
+                  path: 'campagnes/:id/modifier',
+                  lazy: async () => {
+                    const { CampagneFormulairePage } =
+                      await import('../../features/campagnes/presentation/campagne_formulaire_page.tsx');
+                    return {
+                      Component: () => (
+                        <AvecId rendre={(id) => <CampagneFormulairePage key={id} id={id} />} />
+                      ),
+                    };
+                  },
+                },
+                {
+                  path: 'agenda',
+                  lazy: async () => {
+                    const { AgendaPage } =
+                      await import('../../features/rendez_vous/presentation/agenda_page.tsx');
+                    return { Component: AgendaPage };
+                  },
+                },
+                {
+                  path: 'agenda/nouveau',
+                  lazy: async () => {
+                    const { NouveauRendezVousRoute } =
+                      await import('../../features/rendez_vous/presentation/formulaire/rendez_vous_formulaire_page.tsx');
+                    return { Component: NouveauRendezVousRoute };
+                  },
+                },
+                {
+                  path: 'agenda/:id',
+                  lazy: async () => {
+                    const { RendezVousRoute } =
+                      await import('../../features/rendez_vous/presentation/page/rendez_vous_page.tsx');
+                    return { Component: RendezVousRoute };
+                  },
+                },
+                {
+                  path: 'agenda/:id/modifier',
+                  lazy: async () => {
+                    const { ModifierRendezVousRoute } =
+                      await import('../../features/rendez_vous/presentation/formulaire/rendez_vous_formulaire_page.tsx');
+                    return { Component: ModifierRendezVousRoute };
+                  },
+                },
+                {
+                  id: 'volets_clients',
+                  lazy: async () => {
+                    const { VoletsClients } =
                       await import('../../features/clients/presentation/volets_clients.tsx');
-                    return { Component: AccueilClients };
+                    return { Component: VoletsClients };
+                  },
+                  children: [
+                    {
+                      path: 'clients',
+                      lazy: async () => {
+                        const { AccueilClients } =
+                          await import('../../features/clients/presentation/volets_clients.tsx');
+                        return { Component: AccueilClients };
+                      },
+                    },
+                    {
+                      path: 'clients/nouveau',
+                      lazy: async () => {
+                        const { RouteNouveauClient } =
+                          await import('../../features/clients/presentation/routes_clients.tsx');
+                        return { Component: RouteNouveauClient };
+                      },
+                    },
+                    {
+                      path: 'clients/:id',
+                      lazy: async () => {
+                        const { RouteFicheClient } =
+                          await import('../../features/clients/presentation/routes_clients.tsx');
+                        return { Component: RouteFicheClient };
+                      },
+                    },
+                    {
+                      path: 'clients/:id/modifier',
+                      lazy: async () => {
+                        const { RouteModifierClient } =
+                          await import('../../features/clients/presentation/routes_clients.tsx');
+                        return { Component: RouteModifierClient };
+                      },
+                    },
+                  ],
+                },
+                {
+                  path: 'catalogue',
+                  lazy: async () => {
+                    const { CataloguePage } =
+                      await import('../../features/prestations/presentation/catalogue_page.tsx');
+                    return { Component: CataloguePage };
                   },
                 },
                 {
-                  path: 'clients/nouveau',
+                  path: 'catalogue/prestations/nouvelle',
                   lazy: async () => {
-                    const { RouteNouveauClient } =
-                      await import('../../features/clients/presentation/routes_clients.tsx');
-                    return { Component: RouteNouveauClient };
+                    const { PrestationFormulairePage } =
+                      await import('../../features/prestations/presentation/prestation_formulaire_page.tsx');
+                    return { Component: () => <PrestationFormulairePage id={null} /> };
                   },
                 },
                 {
-                  path: 'clients/:id',
+                  path: 'catalogue/prestations/:id',
                   lazy: async () => {
-                    const { RouteFicheClient } =
-                      await import('../../features/clients/presentation/routes_clients.tsx');
-                    return { Component: RouteFicheClient };
+                    const { PrestationFormulairePage } =
+                      await import('../../features/prestations/presentation/prestation_formulaire_page.tsx');
+                    return {
+                      Component: () => (
+                        <AvecId rendre={(id) => <PrestationFormulairePage key={id} id={id} />} />
+                      ),
+                    };
                   },
                 },
                 {
-                  path: 'clients/:id/modifier',
+                  path: 'catalogue/forfaits/nouveau',
                   lazy: async () => {
-                    const { RouteModifierClient } =
-                      await import('../../features/clients/presentation/routes_clients.tsx');
-                    return { Component: RouteModifierClient };
+                    const { FormuleFormulairePage } =
+                      await import('../../features/formules/presentation/formule_formulaire_page.tsx');
+                    return { Component: () => <FormuleFormulairePage id={null} /> };
+                  },
+                },
+                {
+                  path: 'catalogue/forfaits/:id',
+                  lazy: async () => {
+                    const { FormuleFormulairePage } =
+                      await import('../../features/formules/presentation/formule_formulaire_page.tsx');
+                    return {
+                      Component: () => (
+                        <AvecId rendre={(id) => <FormuleFormulairePage key={id} id={id} />} />
+                      ),
+                    };
+                  },
+                },
+                {
+                  path: 'reglages',
+                  lazy: async () => {
+                    const { ReglagesPage } =
+                      await import('../../features/institut/presentation/reglages_page.tsx');
+                    return { Component: ReglagesPage };
+                  },
+                },
+                {
+                  path: 'reglages/entreprise',
+                  lazy: async () => {
+                    const { InformationsPage } =
+                      await import('../../features/institut/presentation/informations_page.tsx');
+                    return { Component: InformationsPage };
+                  },
+                },
+                {
+                  path: 'reglages/calcom',
+                  lazy: async () => {
+                    const { CalcomPage } =
+                      await import('../../features/institut/presentation/calcom_page.tsx');
+                    return { Component: CalcomPage };
+                  },
+                },
+                {
+                  path: 'reglages/personnel',
+                  lazy: async () => {
+                    const { PersonnelPage } =
+                      await import('../../features/personnel/presentation/personnel_page.tsx');
+                    return { Component: PersonnelPage };
+                  },
+                },
+                {
+                  path: 'reglages/messages',
+                  lazy: async () => {
+                    const { MessagesPage } =
+                      await import('../../features/messages/presentation/messages_page.tsx');
+                    return { Component: MessagesPage };
+                  },
+                },
+                {
+                  path: 'reglages/sms',
+                  lazy: async () => {
+                    const { SmsPage } =
+                      await import('../../features/sms/presentation/sms_page.tsx');
+                    return { Component: SmsPage };
+                  },
+                },
+                {
+                  path: 'reglages/email',
+                  lazy: async () => {
+                    const { EmailPage } =
+                      await import('../../features/email/presentation/email_page.tsx');
+                    return { Component: EmailPage };
+                  },
+                },
+                {
+                  path: 'personnel',
+                  // Never shown (its loader redirects), but a leaf without one draws warnings.
+                  element: null,
+                  loader: () => {
+                    throw replace('/reglages/personnel');
+                  },
+                },
+                {
+                  id: 'introuvable',
+                  path: '*',
+                  lazy: async () => {
+                    const { PageIntrouvable } = await import('./page_introuvable.tsx');
+                    return { Component: PageIntrouvable };
                   },
                 },
               ],
-            },
-            {
-              path: 'catalogue',
-              lazy: async () => {
-                const { CataloguePage } =
-                  await import('../../features/prestations/presentation/catalogue_page.tsx');
-                return { Component: CataloguePage };
-              },
-            },
-            {
-              path: 'catalogue/prestations/nouvelle',
-              lazy: async () => {
-                const { PrestationFormulairePage } =
-                  await import('../../features/prestations/presentation/prestation_formulaire_page.tsx');
-                return { Component: () => <PrestationFormulairePage id={null} /> };
-              },
-            },
-            {
-              path: 'catalogue/prestations/:id',
-              lazy: async () => {
-                const { PrestationFormulairePage } =
-                  await import('../../features/prestations/presentation/prestation_formulaire_page.tsx');
-                return {
-                  Component: () => (
-                    <AvecId rendre={(id) => <PrestationFormulairePage key={id} id={id} />} />
-                  ),
-                };
-              },
-            },
-            {
-              path: 'catalogue/forfaits/nouveau',
-              lazy: async () => {
-                const { FormuleFormulairePage } =
-                  await import('../../features/formules/presentation/formule_formulaire_page.tsx');
-                return { Component: () => <FormuleFormulairePage id={null} /> };
-              },
-            },
-            {
-              path: 'catalogue/forfaits/:id',
-              lazy: async () => {
-                const { FormuleFormulairePage } =
-                  await import('../../features/formules/presentation/formule_formulaire_page.tsx');
-                return {
-                  Component: () => (
-                    <AvecId rendre={(id) => <FormuleFormulairePage key={id} id={id} />} />
-                  ),
-                };
-              },
-            },
-            {
-              path: 'reglages',
-              lazy: async () => {
-                const { ReglagesPage } =
-                  await import('../../features/institut/presentation/reglages_page.tsx');
-                return { Component: ReglagesPage };
-              },
-            },
-            {
-              path: 'reglages/entreprise',
-              lazy: async () => {
-                const { InformationsPage } =
-                  await import('../../features/institut/presentation/informations_page.tsx');
-                return { Component: InformationsPage };
-              },
-            },
-            {
-              path: 'reglages/calcom',
-              lazy: async () => {
-                const { CalcomPage } =
-                  await import('../../features/institut/presentation/calcom_page.tsx');
-                return { Component: CalcomPage };
-              },
-            },
-            {
-              path: 'reglages/personnel',
-              lazy: async () => {
-                const { PersonnelPage } =
-                  await import('../../features/personnel/presentation/personnel_page.tsx');
-                return { Component: PersonnelPage };
-              },
-            },
-            {
-              path: 'reglages/messages',
-              lazy: async () => {
-                const { MessagesPage } =
-                  await import('../../features/messages/presentation/messages_page.tsx');
-                return { Component: MessagesPage };
-              },
-            },
-            {
-              path: 'reglages/sms',
-              lazy: async () => {
-                const { SmsPage } = await import('../../features/sms/presentation/sms_page.tsx');
-                return { Component: SmsPage };
-              },
-            },
-            {
-              path: 'reglages/email',
-              lazy: async () => {
-                const { EmailPage } =
-                  await import('../../features/email/presentation/email_page.tsx');
-                return { Component: EmailPage };
-              },
-            },
-            {
-              path: 'personnel',
-              // Never shown (its loader redirects), but a leaf without one draws warnings.
-              element: null,
-              loader: () => {
-                throw replace('/reglages/personnel');
-              },
-            },
-            {
-              id: 'introuvable',
-              path: '*',
-              lazy: async () => {
-                const { PageIntrouvable } = await import('./page_introuvable.tsx');
-                return { Component: PageIntrouvable };
-              },
             },
           ],
         },

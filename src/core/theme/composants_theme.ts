@@ -6,8 +6,6 @@ import { composantsSaisie } from './composants_saisie.tsx';
 import { composantsSurfaces } from './composants_surfaces.ts';
 import type { ContexteComposants } from './contexte_composants.ts';
 import type { CouleursVelmira } from './couleurs_velmira';
-import { CSS_POLICES_ICONES, CSS_POLICES_TEXTE } from './polices';
-import { CSS_TRANSITION_PAGE } from './transition_page';
 import { styleVoileEtat } from './voile_etat';
 
 /** The shape and colours of every standard component, from the palette. */
@@ -23,14 +21,6 @@ export function composantsTheme(
     voile: styleVoileEtat(c.texte),
   };
   return {
-    MuiCssBaseline: {
-      styleOverrides: `
-${CSS_POLICES_TEXTE}
-${CSS_POLICES_ICONES}
-${CSS_TRANSITION_PAGE}
-a:focus-visible, button:focus-visible { outline: 2px solid ${c.texte}; outline-offset: 2px; }
-`,
-    },
     MuiTypography: {
       defaultProps: {
         variantMapping: {

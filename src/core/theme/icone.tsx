@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+import styles from './icone.module.css';
 import { FAMILLES_ICONES } from './polices';
-import { couleursDuTheme } from './use_couleurs';
 
 export type FamilleIcone = keyof typeof FAMILLES_ICONES;
 
@@ -17,10 +16,10 @@ export interface IconeProps {
   /** Accessible name; without it the glyph is hidden from assistive technologies. */
   libelle?: string;
   className?: string;
-  sx?: SxProps<Theme>;
+  style?: CSSProperties;
 }
 
-/** A glyph of the Phosphor icon fonts. */
+/** A glyph of the Phosphor icon fonts, drawn without MUI (the login page has its icons too). */
 export function Icone({
   code,
   famille = 'regular',
@@ -29,40 +28,23 @@ export function Icone({
   opacite,
   libelle,
   className,
-  sx,
+  style,
 }: IconeProps) {
   return (
-    <Box
-      component="span"
-      className={className}
+    <span
+      className={className === undefined ? styles.icone : `${styles.icone} ${className}`}
       role={libelle === undefined ? undefined : 'img'}
       aria-label={libelle}
       aria-hidden={libelle === undefined ? true : undefined}
-      sx={[
-        (t) => ({
-          fontFamily: `"${FAMILLES_ICONES[famille]}"`,
-          fontSize: taille === undefined ? 'var(--icone-taille, 20px)' : `${taille}px`,
-          color: couleur ?? `var(--icone-couleur, ${couleursDuTheme(t).texteSecondaire})`,
-          opacity: opacite,
-        }),
-        {
-          display: 'inline-block',
-          width: '1em',
-          height: '1em',
-          flexShrink: 0,
-          lineHeight: 1,
-          fontStyle: 'normal',
-          fontWeight: 'normal',
-          letterSpacing: 0,
-          textAlign: 'center',
-          textTransform: 'none',
-          userSelect: 'none',
-          WebkitFontSmoothing: 'antialiased',
-        },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
+      style={{
+        fontFamily: `"${FAMILLES_ICONES[famille]}"`,
+        fontSize: taille === undefined ? undefined : `${taille}px`,
+        color: couleur,
+        opacity: opacite,
+        ...style,
+      }}
     >
       {String.fromCodePoint(code)}
-    </Box>
+    </span>
   );
 }

@@ -1,6 +1,6 @@
-import useMediaQuery from '@mui/material/useMediaQuery';
+import { useRequeteMedia } from './requete_media.ts';
 
 /** True while the system asks for reduced motion; follows changes of the setting. */
 export function useMouvementReduit(): boolean {
-  return useMediaQuery('(prefers-reduced-motion: reduce)', { noSsr: true });
+  return useRequeteMedia('(prefers-reduced-motion: reduce)');
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
 import { useMouvementReduit } from '../theme/mouvement_reduit.ts';
 import { BandeauMessage } from './bandeau_message.tsx';
@@ -27,8 +26,8 @@ export function BandeauEchec({ message, essai = 0 }: BandeauEchecProps) {
   }, [message, essai]);
 
   return (
-    <Box ref={boite} tabIndex={-1} sx={{ outline: 'none' }}>
+    <div ref={boite} tabIndex={-1} style={{ outline: 'none' }}>
       <BandeauMessage message={message} />
-    </Box>
+    </div>
   );
 }

@@ -1,12 +1,8 @@
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { Glyphes } from '../icones';
-import type { CouleursVelmira } from '../theme/couleurs_velmira';
 import { Icone } from '../theme/icone';
-import { useCouleurs } from '../theme/use_couleurs';
+import styles from './bandeau_message.module.css';
+import { BoutonIcone } from './bouton_icone.tsx';
 
 export type TonBandeau = 'erreur' | 'info' | 'succes' | 'sante';
 
@@ -27,22 +23,31 @@ export function tonDuBandeau(ton: TonBandeau | undefined, erreur: boolean): TonB
   return ton ?? (erreur ? 'erreur' : 'info');
 }
 
-function _style(ton: TonBandeau, c: CouleursVelmira) {
+// The palette's variables: the banner is drawn without MUI (the login page shows it).
+function _style(ton: TonBandeau) {
   switch (ton) {
     case 'erreur':
       return {
-        fond: c.erreurConteneur,
-        texte: c.surErreurConteneur,
+        fond: 'var(--c-erreur-conteneur)',
+        texte: 'var(--c-sur-erreur-conteneur)',
         glyphe: Glyphes.avertissementCercle,
       };
     case 'info':
-      return { fond: c.infoConteneur, texte: c.surInfoConteneur, glyphe: Glyphes.information };
+      return {
+        fond: 'var(--c-info-conteneur)',
+        texte: 'var(--c-sur-info-conteneur)',
+        glyphe: Glyphes.information,
+      };
     case 'succes':
-      return { fond: c.succesConteneur, texte: c.surSuccesConteneur, glyphe: Glyphes.cocheCercle };
+      return {
+        fond: 'var(--c-succes-conteneur)',
+        texte: 'var(--c-sur-succes-conteneur)',
+        glyphe: Glyphes.cocheCercle,
+      };
     case 'sante':
       return {
-        fond: c.attentionConteneur,
-        texte: c.surAttentionConteneur,
+        fond: 'var(--c-attention-conteneur)',
+        texte: 'var(--c-sur-attention-conteneur)',
         glyphe: Glyphes.avertissement,
       };
   }
@@ -58,50 +63,34 @@ export function BandeauMessage({
   onFermer,
   cleFermer,
 }: BandeauMessageProps) {
-  const c = useCouleurs();
-  const tonEffectif = tonDuBandeau(ton, erreur);
-  const style = _style(tonEffectif, c);
+  const style = _style(tonDuBandeau(ton, erreur));
   return (
-    <Box
+    <div
       role="status"
       aria-live="polite"
-      sx={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        borderRadius: '16px',
-        padding: '12px 16px',
+      className={styles.bandeau}
+      style={{
         backgroundColor: style.fond,
         color: style.texte,
-        '--icone-couleur': style.texte,
+        ['--icone-couleur' as string]: style.texte,
       }}
     >
-      <Icone code={style.glyphe} taille={20} couleur={style.texte} sx={{ marginTop: '1px' }} />
-      <Box sx={{ flex: 1, minWidth: 0, marginLeft: '12px' }}>
-        {titre !== undefined && (
-          <Typography variant="bodyMedium" sx={{ fontWeight: 600, color: style.texte }}>
-            {titre}
-          </Typography>
-        )}
-        <Typography variant="bodyMedium" sx={{ color: style.texte, whiteSpace: 'pre-line' }}>
-          {message}
-        </Typography>
-      </Box>
-      {action !== undefined && (
-        <Box sx={{ marginLeft: 1, '& .MuiButton-root': { color: style.texte } }}>{action}</Box>
-      )}
+      <Icone code={style.glyphe} taille={20} couleur={style.texte} style={{ marginTop: '1px' }} />
+      <div className={styles.corps}>
+        {titre !== undefined && <p className={styles.titre}>{titre}</p>}
+        <p className={styles.texte}>{message}</p>
+      </div>
+      {action !== undefined && <div className={styles.action}>{action}</div>}
       {onFermer !== undefined && (
-        <Tooltip title="Fermer">
-          <IconButton
-            size="small"
-            onClick={onFermer}
-            data-testid={cleFermer}
-            aria-label="Fermer"
-            sx={{ color: style.texte, padding: '4px', marginTop: '-3px', marginRight: '-6px' }}
-          >
-            <Icone code={Glyphes.fermer} taille={18} />
-          </IconButton>
-        </Tooltip>
+        <BoutonIcone
+          libelle="Fermer"
+          onClick={onFermer}
+          data-testid={cleFermer}
+          style={{ color: style.texte, padding: '4px', marginTop: '-3px', marginRight: '-6px' }}
+        >
+          <Icone code={Glyphes.fermer} taille={18} />
+        </BoutonIcone>
       )}
-    </Box>
+    </div>
   );
 }

@@ -105,7 +105,7 @@ export function CarteEtape({
           code={_GLYPHE_CARET}
           taille={18}
           couleur={c.texteSecondaire}
-          sx={{
+          style={{
             marginLeft: '8px',
             transform: repliee ? 'none' : 'rotate(0.5turn)',
             transition: `transform ${_DUREE_PLIAGE}ms`,

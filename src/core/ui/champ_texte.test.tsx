@@ -14,7 +14,7 @@ describe('ChampTexte', () => {
         onChange={() => undefined}
         error={erreur}
         helperText="Le message"
-        slotProps={{ htmlInput: { 'data-testid': 'champ' } }}
+        attributs={{ 'data-testid': 'champ' }}
       />,
     );
     const champ = screen.getByRole('textbox', { name: 'Email' });

@@ -1,10 +1,15 @@
-import FormControl from '@mui/material/FormControl';
-import FormHelperText from '@mui/material/FormHelperText';
-import type { InputBaseComponentProps } from '@mui/material/InputBase';
-import InputLabel from '@mui/material/InputLabel';
-import OutlinedInput from '@mui/material/OutlinedInput';
-import type { SxProps, Theme } from '@mui/material/styles';
-import { useId, type ChangeEvent, type KeyboardEvent, type ReactNode, type Ref } from 'react';
+import {
+  useId,
+  type ChangeEvent,
+  type CSSProperties,
+  type InputHTMLAttributes,
+  type KeyboardEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import styles from './champ_texte.module.css';
+
+type AttributsSaisie = InputHTMLAttributes<HTMLInputElement> & { 'data-testid'?: string };
 
 export interface ProprietesChampTexte {
   label: string;
@@ -17,47 +22,68 @@ export interface ProprietesChampTexte {
   inputRef?: Ref<HTMLInputElement>;
   error?: boolean;
   helperText?: ReactNode;
-  sx?: SxProps<Theme>;
-  slotProps?: {
-    inputLabel?: { shrink?: boolean };
-    htmlInput?: InputBaseComponentProps;
-    input?: { startAdornment?: ReactNode; endAdornment?: ReactNode };
-  };
+  /** Drawn before and after the typed text (an icon, an icon button). */
+  debut?: ReactNode;
+  fin?: ReactNode;
+  /** Further attributes of the `<input>` (its key, keyboard hints). */
+  attributs?: AttributsSaisie;
+  style?: CSSProperties;
 }
 
 /**
- * An outlined text field with the props of MUI's `TextField` that the first pages use, built
- * from its parts: `TextField` also brings `Select` with its menu and popover, which a login
- * page has no use for and would load before its first paint.
+ * The outlined text field of the account screens, drawn as the theme draws MUI's, without
+ * MUI: the login page is usable before MUI's code has come.
  */
-export function ChampTexte(p: ProprietesChampTexte) {
+export function ChampTexte({ inputRef, ...p }: ProprietesChampTexte) {
   const id = useId();
   const idAide = `${id}-aide`;
-  const leve = p.slotProps?.inputLabel?.shrink;
   const aide = p.helperText !== undefined && p.helperText !== null && p.helperText !== '';
+  const classesCadre = [
+    styles.cadre,
+    p.debut === undefined ? '' : styles.avecDebut,
+    p.fin === undefined ? '' : styles.avecFin,
+  ];
   return (
-    <FormControl variant="outlined" error={p.error} sx={p.sx} onKeyDown={p.onKeyDown}>
-      <InputLabel htmlFor={id} shrink={leve}>
+    <div
+      className={p.error === true ? `${styles.champ} ${styles.erreur}` : styles.champ}
+      style={p.style}
+      onKeyDown={p.onKeyDown}
+    >
+      <label htmlFor={id} className={styles.etiquette}>
         {p.label}
-      </InputLabel>
-      <OutlinedInput
-        id={id}
-        label={p.label}
-        notched={leve}
-        type={p.type}
-        autoComplete={p.autoComplete}
-        autoFocus={p.autoFocus}
-        value={p.value}
-        onChange={p.onChange}
-        inputRef={p.inputRef}
-        inputProps={{
-          ...p.slotProps?.htmlInput,
-          'aria-describedby': aide ? idAide : undefined,
-        }}
-        startAdornment={p.slotProps?.input?.startAdornment}
-        endAdornment={p.slotProps?.input?.endAdornment}
-      />
-      {aide && <FormHelperText id={idAide}>{p.helperText}</FormHelperText>}
-    </FormControl>
+      </label>
+      <div className={classesCadre.filter((c) => c !== '').join(' ')}>
+        {p.debut !== undefined && (
+          <span className={`${styles.ornement} ${styles.debut}`}>{p.debut}</span>
+        )}
+        <input
+          {...p.attributs}
+          id={id}
+          className={styles.saisie}
+          type={p.type}
+          autoComplete={p.autoComplete}
+          autoFocus={p.autoFocus}
+          value={p.value}
+          onChange={p.onChange}
+          ref={inputRef}
+          aria-invalid={p.error === true}
+          aria-describedby={aide ? idAide : undefined}
+        />
+        {p.fin !== undefined && <span className={`${styles.ornement} ${styles.fin}`}>{p.fin}</span>}
+        <fieldset aria-hidden="true" className={styles.contour}>
+          <legend>
+            <span>{p.label}</span>
+          </legend>
+        </fieldset>
+      </div>
+      {aide && (
+        <p
+          id={idAide}
+          className={p.error === true ? `${styles.aide} ${styles.aideErreur}` : styles.aide}
+        >
+          {p.helperText}
+        </p>
+      )}
+    </div>
   );
 }

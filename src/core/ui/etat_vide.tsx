@@ -57,7 +57,7 @@ export function EtatVide({ icone, titre, message, action, niveauTitre = 'h2' }: 
             famille="duotone"
             taille={44}
             couleur={c.primaire}
-            sx={{ position: 'absolute', top: 18, left: 18 }}
+            style={{ position: 'absolute', top: 18, left: 18 }}
           />
         </Box>
         <Typography

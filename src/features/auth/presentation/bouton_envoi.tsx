@@ -1,4 +1,5 @@
-import { Button, CircularProgress, type SxProps, type Theme } from '@mui/material';
+import type { CSSProperties } from 'react';
+import { BoutonSimple, RoueBouton } from '../../../core/ui/bouton_simple.tsx';
 
 interface Proprietes {
   libelle: string;
@@ -6,30 +7,35 @@ interface Proprietes {
   cle: string;
   /** Disabled for another reason than a running request (an empty field). */
   desactive?: boolean;
-  sx?: SxProps<Theme>;
+  /** In the error colour, for an action that destroys. */
+  danger?: boolean;
+  style?: CSSProperties;
 }
 
 /**
  * The form's filled submit button: a progress ring in its place, disabled, while a request
  * runs. The label stays its accessible name meanwhile, and `aria-busy` tells why it is gone.
  */
-export function BoutonEnvoi({ libelle, enCours, cle, desactive = false, sx }: Proprietes) {
+export function BoutonEnvoi({
+  libelle,
+  enCours,
+  cle,
+  desactive = false,
+  danger,
+  style,
+}: Proprietes) {
   return (
-    <Button
+    <BoutonSimple
+      variante="plein"
       type="submit"
-      variant="contained"
+      danger={danger}
       disabled={enCours || desactive}
       data-testid={cle}
       aria-label={enCours ? libelle : undefined}
       aria-busy={enCours}
-      sx={sx}
+      style={style}
     >
-      {enCours ? (
-        // thickness is in units of a 44-wide box: a 2 px stroke at 20 px
-        <CircularProgress size={20} thickness={4.4} color="inherit" />
-      ) : (
-        libelle
-      )}
-    </Button>
+      {enCours ? <RoueBouton /> : libelle}
+    </BoutonSimple>
   );
 }

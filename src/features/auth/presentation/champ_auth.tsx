@@ -1,5 +1,4 @@
 import type { KeyboardEvent, Ref } from 'react';
-import { InputAdornment } from '@mui/material';
 import { ChampTexte } from '../../../core/ui/champ_texte.tsx';
 import { Icone } from '../../../core/theme/icone.tsx';
 
@@ -41,26 +40,13 @@ export function ChampAuth(p: ProprietesChampAuth) {
       inputRef={p.inputRef}
       error={p.erreur !== undefined}
       helperText={p.erreur ?? p.aide}
-      slotProps={{
-        // Above the border whether or not an icon starts the field, as on every field here.
-        inputLabel: { shrink: true },
-        htmlInput: {
-          'data-testid': p.cle,
-          inputMode: p.inputMode,
-          autoCapitalize: p.autoCapitalize ?? 'off',
-          enterKeyHint: p.suivant === undefined ? 'done' : 'next',
-        },
-        input:
-          p.icone === undefined
-            ? {}
-            : {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <Icone code={p.icone} />
-                  </InputAdornment>
-                ),
-              },
+      attributs={{
+        'data-testid': p.cle,
+        inputMode: p.inputMode,
+        autoCapitalize: p.autoCapitalize ?? 'off',
+        enterKeyHint: p.suivant === undefined ? 'done' : 'next',
       }}
+      debut={p.icone === undefined ? undefined : <Icone code={p.icone} />}
     />
   );
 }

@@ -1,17 +1,19 @@
 import { useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
-import { Box, Button, IconButton, InputAdornment, Tooltip } from '@mui/material';
 import { messageErreurChamp } from '../../../core/api/message_erreur_action.ts';
 import { useLire } from '../../../core/conteneur.ts';
 import { useNavigateur } from '../../../core/navigation.ts';
 import { Icone } from '../../../core/theme/icone.tsx';
 import { useFenetreLarge } from '../../../core/theme/largeurs.ts';
 import { BandeauEchec } from '../../../core/ui/bandeau_echec.tsx';
+import { BoutonIcone } from '../../../core/ui/bouton_icone.tsx';
+import { BoutonSimple } from '../../../core/ui/bouton_simple.tsx';
 import { ChampTexte } from '../../../core/ui/champ_texte.tsx';
 import { useMonte } from '../../../core/use_monte.ts';
 import { sessionProvider } from '../data/session_controleur.ts';
 import { validerEmail } from '../domain/valider_email.ts';
 import { BoutonEnvoi } from './bouton_envoi.tsx';
 import { CadreAuth } from './cadre_auth.tsx';
+import styles from './connexion_page.module.css';
 
 const GLYPHE_ENVELOPPE = 0xe218;
 const GLYPHE_CADENAS = 0xe308;
@@ -80,17 +82,11 @@ export function ConnexionPage() {
     <CadreAuth
       titre="Connexion"
       contenu={
-        <Box
-          component="form"
-          noValidate
-          autoComplete="on"
-          onSubmit={soumettre}
-          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
-        >
+        <form noValidate autoComplete="on" onSubmit={soumettre} className={styles.formulaire}>
           {erreur !== null && (
-            <Box sx={{ mb: 2 }}>
+            <div className={styles.bandeau}>
               <BandeauEchec message={erreur} />
-            </Box>
+            </div>
           )}
           <ChampTexte
             label="Email"
@@ -102,20 +98,12 @@ export function ConnexionPage() {
             onKeyDown={suivant}
             error={erreursChamps.email !== null}
             helperText={erreursChamps.email ?? undefined}
-            slotProps={{
-              htmlInput: {
-                'data-testid': 'connexion_email',
-                inputMode: 'email',
-                enterKeyHint: 'next',
-              },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <Icone code={GLYPHE_ENVELOPPE} />
-                  </InputAdornment>
-                ),
-              },
+            attributs={{
+              'data-testid': 'connexion_email',
+              inputMode: 'email',
+              enterKeyHint: 'next',
             }}
+            debut={<Icone code={GLYPHE_ENVELOPPE} />}
           />
           <ChampTexte
             label="Mot de passe"
@@ -126,58 +114,42 @@ export function ConnexionPage() {
             inputRef={champMotDePasse}
             error={erreursChamps.motDePasse !== null}
             helperText={erreursChamps.motDePasse ?? undefined}
-            sx={{ mt: 2 }}
-            slotProps={{
-              htmlInput: { 'data-testid': 'connexion_mot_de_passe', enterKeyHint: 'done' },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <Icone code={GLYPHE_CADENAS} />
-                  </InputAdornment>
-                ),
-                endAdornment: (
-                  <InputAdornment position="end">
-                    <Tooltip
-                      title={visible ? 'Masquer le mot de passe' : 'Afficher le mot de passe'}
-                    >
-                      <IconButton
-                        edge="end"
-                        aria-label={
-                          visible ? 'Masquer le mot de passe' : 'Afficher le mot de passe'
-                        }
-                        onClick={() => setVisible((v) => !v)}
-                      >
-                        <Icone code={visible ? GLYPHE_OEIL_BARRE : GLYPHE_OEIL} />
-                      </IconButton>
-                    </Tooltip>
-                  </InputAdornment>
-                ),
-              },
-            }}
+            style={{ marginTop: 16 }}
+            attributs={{ 'data-testid': 'connexion_mot_de_passe', enterKeyHint: 'done' }}
+            debut={<Icone code={GLYPHE_CADENAS} />}
+            fin={
+              <BoutonIcone
+                libelle={visible ? 'Masquer le mot de passe' : 'Afficher le mot de passe'}
+                onClick={() => setVisible((v) => !v)}
+                style={{ marginRight: -12 }}
+              >
+                <Icone code={visible ? GLYPHE_OEIL_BARRE : GLYPHE_OEIL} />
+              </BoutonIcone>
+            }
           />
-          <Button
-            variant="text"
+          <BoutonSimple
+            variante="texte"
             disabled={enCours}
             onClick={() => navigateur.pousser('/mot-de-passe-oublie')}
-            sx={{ alignSelf: 'flex-end' }}
+            style={{ alignSelf: 'flex-end' }}
           >
             Mot de passe oublié ?
-          </Button>
+          </BoutonSimple>
           <BoutonEnvoi
             libelle="Se connecter"
             enCours={enCours}
             cle="connexion_valider"
-            sx={{ mt: 1 }}
+            style={{ marginTop: 8 }}
           />
-          <Button
-            variant="text"
+          <BoutonSimple
+            variante="texte"
             disabled={enCours}
             onClick={() => navigateur.pousser('/inscription')}
-            sx={{ mt: 2 }}
+            style={{ marginTop: 16 }}
           >
             Pas encore de compte ? Créer un compte
-          </Button>
-        </Box>
+          </BoutonSimple>
+        </form>
       }
     />
   );

@@ -95,17 +95,21 @@ describe('InscriptionPage', () => {
     });
     await u.click(screen.getByTestId('inscription_valider'));
 
-    const sous = (cle: string) => screen.getByTestId(cle).closest('.MuiFormControl-root');
-    expect(sous('inscription_nom_institut')).toHaveTextContent('Ce champ est obligatoire.');
-    expect(sous('inscription_prenom')).toHaveTextContent('Ce champ est obligatoire.');
-    expect(sous('inscription_nom')).toHaveTextContent('Ce champ est obligatoire.');
-    expect(sous('inscription_email')).toHaveTextContent("Cette adresse email n'est pas valide.");
-    expect(sous('inscription_telephone')).toHaveTextContent('Téléphone (facultatif)');
-    expect(sous('inscription_mot_de_passe')).toHaveTextContent(
+    const sous = (cle: string) => screen.getByTestId(cle);
+    expect(sous('inscription_nom_institut')).toHaveAccessibleDescription(
+      'Ce champ est obligatoire.',
+    );
+    expect(sous('inscription_prenom')).toHaveAccessibleDescription('Ce champ est obligatoire.');
+    expect(sous('inscription_nom')).toHaveAccessibleDescription('Ce champ est obligatoire.');
+    expect(sous('inscription_email')).toHaveAccessibleDescription(
+      "Cette adresse email n'est pas valide.",
+    );
+    expect(sous('inscription_telephone')).toHaveAttribute('aria-invalid', 'false');
+    expect(sous('inscription_mot_de_passe')).toHaveAccessibleDescription(
       'Le mot de passe doit contenir des lettres et des chiffres.',
     );
     // The mismatch shows even though the password itself is refused.
-    expect(sous('inscription_confirmation')).toHaveTextContent(
+    expect(sous('inscription_confirmation')).toHaveAccessibleDescription(
       'Les mots de passe ne correspondent pas.',
     );
     expect(creerInstitut).not.toHaveBeenCalled();
@@ -173,11 +177,13 @@ describe('InscriptionPage', () => {
     const bandeau = await screen.findByRole('status');
     expect(bandeau).toHaveTextContent('Certains champs sont à corriger.');
     expect(tonBandeau(bandeau)).toBe('erreur');
-    const sous = (cle: string) => screen.getByTestId(cle).closest('.MuiFormControl-root');
-    expect(sous('inscription_code_institut')).toHaveTextContent(
+    const sous = (cle: string) => screen.getByTestId(cle);
+    expect(sous('inscription_code_institut')).toHaveAccessibleDescription(
       'Aucun institut ne correspond à ce code.',
     );
-    expect(sous('inscription_email')).toHaveTextContent('Un compte existe déjà avec cet email.');
+    expect(sous('inscription_email')).toHaveAccessibleDescription(
+      'Un compte existe déjà avec cet email.',
+    );
     expect(screen.queryByText('Jamais montré ici.')).not.toBeInTheDocument();
     expect(envois[0]?.toJson()).toMatchObject({ code_institut: 'demo2026' });
 

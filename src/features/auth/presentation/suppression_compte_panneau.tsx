@@ -2,7 +2,6 @@ import { useState, type FormEvent } from 'react';
 import { Box, Button, TextField, Typography } from '@mui/material';
 import { ApiException } from '../../../core/api/api_exception.ts';
 import { useLire } from '../../../core/conteneur.ts';
-import { useCouleurs } from '../../../core/theme/use_couleurs.ts';
 import { BandeauMessage } from '../../../core/ui/bandeau_message.tsx';
 import { useMonte } from '../../../core/use_monte.ts';
 import { afficherPanneau } from '../../../core/widgets/afficher_panneau.tsx';
@@ -21,7 +20,6 @@ function _nomInstitut(etat: ReturnType<typeof useSession>): string | null {
  * the user is the last administrator, the same panel turns into the deletion of the institute.
  */
 function PanneauSuppression({ fermer }: { fermer: (supprime: boolean) => void }) {
-  const c = useCouleurs();
   const depot = useLire(authRepositoryProvider);
   const session = useLire(sessionProvider);
   const nomConnu = _nomInstitut(useSession());
@@ -130,7 +128,7 @@ function PanneauSuppression({ fermer }: { fermer: (supprime: boolean) => void })
             enCours={enCours}
             desactive={!pret}
             cle="suppression_confirmer"
-            sx={{ bgcolor: c.erreur, color: c.surErreur, '&:hover': { bgcolor: c.erreur } }}
+            danger
           />,
         ]}
       />

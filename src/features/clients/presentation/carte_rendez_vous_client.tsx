@@ -45,7 +45,12 @@ function LigneRendezVous(props: {
         </Typography>
         {remarque !== '' && (
           <Box sx={{ display: 'flex', gap: 0.5, alignItems: 'flex-start', marginTop: 0.25 }}>
-            <Icone code={_NOTE} taille={14} couleur={c.texteSecondaire} sx={{ marginTop: '3px' }} />
+            <Icone
+              code={_NOTE}
+              taille={14}
+              couleur={c.texteSecondaire}
+              style={{ marginTop: '3px' }}
+            />
             <Typography
               variant="bodySmall"
               sx={{

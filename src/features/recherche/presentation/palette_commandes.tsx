@@ -277,7 +277,7 @@ export function PaletteCommandes(props: { modale: ModaleOuverte; venteForfait: b
         placeholder={indication}
         startAdornment={
           large ? (
-            <Icone code={GLYPHE_RECHERCHE} sx={{ marginRight: 1.5 }} />
+            <Icone code={GLYPHE_RECHERCHE} style={{ marginRight: 12 }} />
           ) : (
             <Tooltip title="Fermer">
               <IconButton onClick={fermer} edge="start" sx={{ marginRight: 0.5 }}>
@@ -440,7 +440,7 @@ function LignePalette({
         color: choisie ? c.surPrimaireConteneur : c.texte,
       }}
     >
-      <Icone code={entree.icone} sx={{ fontSize: 20, flexShrink: 0 }} />
+      <Icone code={entree.icone} taille={20} />
       <Box sx={{ minWidth: 0, flex: 1, display: 'flex', alignItems: 'baseline', gap: 1 }}>
         <Typography noWrap sx={{ flexShrink: 0, maxWidth: '100%', fontSize: '15px' }}>
           {entree.libelle}
