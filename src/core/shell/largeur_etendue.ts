@@ -1,8 +1,8 @@
-import useMediaQuery from '@mui/material/useMediaQuery';
+import { useRequeteMedia } from '../theme/requete_media.ts';
 
 /** From this window width the rail is extended: labels beside the icons, a header with search. */
 export const LARGEUR_ETENDUE = 1200;
 
 export function useRailEtendu(): boolean {
-  return useMediaQuery(`(min-width:${LARGEUR_ETENDUE}px)`, { noSsr: true });
+  return useRequeteMedia(`(min-width:${LARGEUR_ETENDUE}px)`);
 }

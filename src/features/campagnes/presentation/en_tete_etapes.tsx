@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import useMediaQuery from '@mui/material/useMediaQuery';
+import { useRequeteMedia } from '../../../core/theme/requete_media.ts';
 import { Fragment } from 'react';
 import { Glyphes } from '../../../core/icones.ts';
 import { Icone } from '../../../core/theme/icone.tsx';
@@ -14,7 +14,7 @@ export function EnTeteEtapes(props: {
   allerA: (i: number) => void;
 }) {
   const c = useCouleurs();
-  const etroit = useMediaQuery('(max-width:559.98px)', { noSsr: true });
+  const etroit = useRequeteMedia('(max-width:559.98px)');
   return (
     <Box
       component="nav"

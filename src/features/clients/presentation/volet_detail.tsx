@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
-import useMediaQuery from '@mui/material/useMediaQuery';
 import { createContext, useContext, type ReactNode } from 'react';
+import { useRequeteMedia } from '../../../core/theme/requete_media.ts';
 
 const VoletDetailContexte = createContext(false);
 
@@ -16,6 +16,5 @@ export function useDansVoletClients(): boolean {
 
 /** True from the theme's `md` width (1100): the clients split into a list and a pane. */
 export function useVoletsClientsActifs(): boolean {
-  const theme = useTheme();
-  return useMediaQuery(theme.breakpoints.up('md'), { noSsr: true });
+  return useRequeteMedia(`(min-width:${useTheme().breakpoints.values.md}px)`);
 }

@@ -8,7 +8,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import useMediaQuery from '@mui/material/useMediaQuery';
+import { useRequeteMedia } from '../../../core/theme/requete_media.ts';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState, type RefObject } from 'react';
 import { ApiException } from '../../../core/api/api_exception.ts';
@@ -83,7 +83,7 @@ export function LigneMembre({ membre, estMoi, pageMontee }: LigneMembreProps) {
   const depot = useLire(personnelRepositoryProvider);
   const requetes = useQueryClient();
   const monte = useMonte();
-  const etroit = useMediaQuery('(max-width:479.95px)', { noSsr: true });
+  const etroit = useRequeteMedia('(max-width:479.95px)');
   const [enCours, setEnCours] = useState(false);
   const [menuRole, setMenuRole] = useState<HTMLElement | null>(null);
   const [menuActions, setMenuActions] = useState<HTMLElement | null>(null);
