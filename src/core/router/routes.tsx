@@ -15,8 +15,14 @@ const chargerCadre = () =>
 const chargerAccueil = () => import('../../features/accueil/presentation/accueil_page.tsx');
 const chargerThemeMui = () => import('../theme/theme_mui.tsx');
 
-function _tenter(chargement: () => Promise<unknown>): void {
-  void chargement().catch(() => undefined);
+/**
+ * Asks for the code a signed-in start needs, the HTTP client first (the session's read and a
+ * login wait for it). A failure is left to the routes and pages, which ask again.
+ */
+function _chargerCodeConnecte(): void {
+  for (const chargement of [chargerAxios, chargerThemeMui, chargerCadre, chargerAccueil]) {
+    void chargement().catch(() => undefined);
+  }
 }
 
 /**
@@ -24,30 +30,20 @@ function _tenter(chargement: () => Promise<unknown>): void {
  * to (the HTTP client, MUI's theme, the frame and the home): a login then waits for none of it.
  */
 function prechargerApresConnexion(): void {
-  const suite = () => {
-    for (const chargement of [chargerAxios, chargerThemeMui, chargerCadre, chargerAccueil]) {
-      _tenter(chargement);
-    }
-  };
   if (typeof window.requestIdleCallback === 'function') {
-    window.requestIdleCallback(suite, { timeout: 2000 });
+    window.requestIdleCallback(_chargerCodeConnecte, { timeout: 2000 });
   } else {
-    window.setTimeout(suite, 200);
+    window.setTimeout(_chargerCodeConnecte, 200);
   }
 }
 
 /**
  * Asks for what every launch signed in opens (the frame and the home: the splash leads
  * there) without waiting for the session's read: their code at once, their first reads as
- * soon as the session names its user. The routes then find both under way. A failure is left
- * to the routes and pages, which ask again.
+ * soon as the session names its user. The routes then find both under way.
  */
 export function prechargerSession(c: Conteneur): void {
-  // The HTTP client first: the session's read waits for it.
-  _tenter(chargerAxios);
-  _tenter(chargerThemeMui);
-  _tenter(chargerCadre);
-  _tenter(chargerAccueil);
+  _chargerCodeConnecte();
   const prelecture = import('../shell/prelecture_cadre.ts');
   const session = c.lire(sessionProvider);
   const suivre = () => {

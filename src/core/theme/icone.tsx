@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import type { CSSProperties } from 'react';
 import styles from './icone.module.css';
 import { FAMILLES_ICONES } from './polices';
@@ -32,7 +33,7 @@ export function Icone({
 }: IconeProps) {
   return (
     <span
-      className={className === undefined ? styles.icone : `${styles.icone} ${className}`}
+      className={clsx(styles.icone, className)}
       role={libelle === undefined ? undefined : 'img'}
       aria-label={libelle}
       aria-hidden={libelle === undefined ? true : undefined}

@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import type { ButtonHTMLAttributes, CSSProperties, ReactNode } from 'react';
 import styles from './bouton.module.css';
 
@@ -25,9 +26,12 @@ export function BoutonSimple({
   children,
   ...p
 }: BoutonSimpleProps) {
-  const classes = [styles.bouton, styles[variante], danger ? styles.danger : ''];
   return (
-    <button {...p} type={type} className={classes.join(' ').trim()}>
+    <button
+      {...p}
+      type={type}
+      className={clsx(styles.bouton, styles[variante], danger && styles.danger)}
+    >
       {children}
     </button>
   );

@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import {
   useId,
   type ChangeEvent,
@@ -38,21 +39,22 @@ export function ChampTexte({ inputRef, ...p }: ProprietesChampTexte) {
   const id = useId();
   const idAide = `${id}-aide`;
   const aide = p.helperText !== undefined && p.helperText !== null && p.helperText !== '';
-  const classesCadre = [
-    styles.cadre,
-    p.debut === undefined ? '' : styles.avecDebut,
-    p.fin === undefined ? '' : styles.avecFin,
-  ];
   return (
     <div
-      className={p.error === true ? `${styles.champ} ${styles.erreur}` : styles.champ}
+      className={clsx(styles.champ, p.error === true && styles.erreur)}
       style={p.style}
       onKeyDown={p.onKeyDown}
     >
       <label htmlFor={id} className={styles.etiquette}>
         {p.label}
       </label>
-      <div className={classesCadre.filter((c) => c !== '').join(' ')}>
+      <div
+        className={clsx(
+          styles.cadre,
+          p.debut !== undefined && styles.avecDebut,
+          p.fin !== undefined && styles.avecFin,
+        )}
+      >
         {p.debut !== undefined && (
           <span className={`${styles.ornement} ${styles.debut}`}>{p.debut}</span>
         )}
@@ -77,10 +79,7 @@ export function ChampTexte({ inputRef, ...p }: ProprietesChampTexte) {
         </fieldset>
       </div>
       {aide && (
-        <p
-          id={idAide}
-          className={p.error === true ? `${styles.aide} ${styles.aideErreur}` : styles.aide}
-        >
+        <p id={idAide} className={clsx(styles.aide, p.error === true && styles.aideErreur)}>
           {p.helperText}
         </p>
       )}
